@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function ForgotUsernameStack() {
+  return <PlaceholderScreen title="ForgotUsername" />;
+}

@@ -1,0 +1,58 @@
+export type SessionStatus = 'INITIAL' | 'WELCOME' | 'ERROR' | 'EXPIRED';
+export type Language = 'en' | 'es';
+
+export interface UserPreference {
+  notifyThisDevice: boolean;
+}
+
+/** Push message data as the messaging service delivers it. */
+export interface PushData {
+  msg_info?: string;
+  type?: string;
+  identifier?: string;
+  [key: string]: unknown;
+}
+
+/** A notification the patient opened; `data` is the push message's data. */
+export interface OpenedNotificationRecord {
+  data?: PushData;
+  [key: string]: unknown;
+}
+
+export type PatientProfile = Record<string, unknown>;
+
+export interface SessionState {
+  sessionStatus: SessionStatus;
+  sessionToken: string;
+  isLoggedIn: boolean;
+  loading: boolean;
+  username: string;
+  language: Language;
+  firstName?: string;
+  message?: string;
+  profile?: PatientProfile;
+  showCaptcha: boolean;
+  userPreferences: Record<string, UserPreference>;
+  initialScreen: string;
+  ticketNumber?: string;
+  loginNotification?: OpenedNotificationRecord;
+}
+
+export const NO_SESSION = '-';
+
+export const initialSessionState: SessionState = {
+  sessionStatus: 'INITIAL',
+  sessionToken: NO_SESSION,
+  isLoggedIn: false,
+  loading: false,
+  username: '',
+  language: 'en',
+  firstName: undefined,
+  message: '',
+  profile: undefined,
+  showCaptcha: false,
+  userPreferences: {},
+  initialScreen: 'Dashboard',
+  ticketNumber: undefined,
+  loginNotification: undefined,
+};

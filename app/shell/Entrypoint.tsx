@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ApiProvider } from '../api/ApiProvider';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { host } from '../platform/host';
+import { persistor, store } from '../session/store';
+import { App } from './App';
+import { OverlayHost } from './OverlayHost';
+import { theme } from './theme';
+import { ThemeProvider } from './ThemeProvider';
+
+function RestoreSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+export function Entrypoint() {
+  useEffect(() => {
+    host.hideSplash();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<RestoreSpinner />} persistor={persistor}>
+        <OverlayHost>
+          <ApiProvider>
+            <LanguageProvider>
+              <ThemeProvider value={theme}>
+                <App />
+              </ThemeProvider>
+            </LanguageProvider>
+          </ApiProvider>
+        </OverlayHost>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function RootNavigator() {
+  return <PlaceholderScreen title="Dashboard" />;
+}

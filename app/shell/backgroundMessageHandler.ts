@@ -1,0 +1,23 @@
+import type { PushMessage } from '../platform/messaging/types';
+import type { LocalNotifications } from '../platform/notifications/types';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { LANGUAGE_KEY } from '../session/effects';
+import {
+  INITIAL_NOTIFICATION_KEY,
+  localNotificationFor,
+  readMessageTexts,
+  textFor,
+} from './pushMessage';
+
+/** Shows a message that arrives while the app is in the background; touches no store. */
+export async function handleBackgroundMessage(
+  message: PushMessage,
+  storage: KeyValueStorage,
+  notifications: LocalNotifications,
+): Promise<void> {
+  const language = (await storage.getItem(LANGUAGE_KEY).catch(() => null)) ?? 'en';
+  const texts = readMessageTexts(message);
+  if (!texts) return;
+  await storage.setItem(INITIAL_NOTIFICATION_KEY, JSON.stringify(message)).catch(() => undefined);
+  await notifications.post(localNotificationFor(message, textFor(texts, language)));
+}

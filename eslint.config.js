@@ -1,0 +1,39 @@
+// Flat config: Expo's rules, Prettier owns formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/**', 'dist/**', 'web-build/**', '.expo/**', 'e2e/artifacts/**'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Native modules are reached only through the platform adapters.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'app/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            '@react-native-firebase/messaging',
+            '@react-native-firebase/app',
+            '@notifee/react-native',
+            '@react-native-async-storage/async-storage',
+            'expo-secure-store',
+            'expo-splash-screen',
+            'expo-image-picker',
+            'react-native-webview',
+          ].map((name) => ({ name, message: 'Use the adapter in app/platform instead.' })),
+        },
+      ],
+    },
+  },
+]);

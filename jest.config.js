@@ -1,0 +1,46 @@
+/**
+ * App tests run under jest-expo. Tests that talk HTTP to a real server on loopback (`*.http.test.ts`)
+ * run in jsdom, whose XMLHttpRequest makes real requests the way a phone's or a browser's does.
+ * The simulator and the browser suites have their own runners.
+ */
+const allowList = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-firebase',
+  '@notifee',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux-persist',
+  'react-native-toast-message',
+  'react-native-mask-input',
+  'react-native-modal-datetime-picker',
+  'react-native-webview',
+  'i18next',
+  'react-i18next',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
+      transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+    },
+    {
+      displayName: 'http',
+      testEnvironment: 'jsdom',
+      setupFiles: ['<rootDir>/jest.http.setup.ts'],
+      testMatch: ['<rootDir>/app/**/*.http.test.{ts,tsx}'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+    },
+  ],
+};
