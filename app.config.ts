@@ -24,7 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'brellin',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './app/assets/img/logo-quenra.png',
   ios: {
     bundleIdentifier: 'com.quenra.brellin',
@@ -44,7 +43,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-    ['expo-splash-screen', { image: './app/assets/img/logo-quenra.png', backgroundColor: '#ffffff' }],
+    [
+      'expo-splash-screen',
+      { image: './app/assets/img/logo-quenra.png', backgroundColor: '#ffffff' },
+    ],
   ],
   extra: buildSettings(),
 });

@@ -1,4 +1,17 @@
-import * as operations from './operations';
+import {
+  documentGetGet,
+  documentUploadGet,
+  login,
+  patientGetGet,
+  patientUpdatePost,
+  patientValidatePost,
+  resetPassword,
+  s3OrderLink,
+  serviceGetGet,
+  ssoInstamedUrl,
+  userCreatePost,
+  userUpdatePost,
+} from './operations';
 import { getInstance, setLanguage, setSessionToken } from './client';
 import { failureText } from './failureText';
 import { startRecordingServer } from '../test/recordingServer';
@@ -17,21 +30,21 @@ beforeEach(() => {
   setLanguage('en');
 });
 
-const posts: [keyof typeof operations, string][] = [
-  ['patientGetGet', '/patient/get'],
-  ['patientValidatePost', '/patient/validate'],
-  ['patientUpdatePost', '/patient/update'],
-  ['documentUploadGet', '/document/upload'],
-  ['documentGetGet', '/document/get'],
-  ['serviceGetGet', '/service/get'],
-  ['userCreatePost', '/user/create'],
-  ['userUpdatePost', '/user/update'],
-  ['resetPassword', '/user/update'],
+type Post = (body: Record<string, unknown>) => Promise<unknown>;
+const posts: [string, Post, string][] = [
+  ['patientGetGet', patientGetGet, '/patient/get'],
+  ['patientValidatePost', patientValidatePost, '/patient/validate'],
+  ['patientUpdatePost', patientUpdatePost, '/patient/update'],
+  ['documentUploadGet', documentUploadGet, '/document/upload'],
+  ['documentGetGet', documentGetGet, '/document/get'],
+  ['serviceGetGet', serviceGetGet, '/service/get'],
+  ['userCreatePost', userCreatePost, '/user/create'],
+  ['userUpdatePost', userUpdatePost, '/user/update'],
+  ['resetPassword', resetPassword, '/user/update'],
 ];
 
 describe('operations', () => {
-  test.each(posts)('%s posts its JSON body to %s with the default headers', async (name, path) => {
-    const call = operations[name] as (body: object) => Promise<unknown>;
+  test.each(posts)('%s posts its JSON body with the default headers', async (name, call, path) => {
     await call({ Probe: name });
     const [request] = server.requests;
     expect(request.method).toBe('POST');
@@ -45,10 +58,10 @@ describe('operations', () => {
   });
 
   test.each([
-    ['ssoInstamedUrl', '/sso/instamed'],
-    ['s3OrderLink', '/order-link'],
-  ] as const)('%s is a GET of %s with neither body nor query', async (name, path) => {
-    await operations[name]();
+    ['ssoInstamedUrl', ssoInstamedUrl, '/sso/instamed'],
+    ['s3OrderLink', s3OrderLink, '/order-link'],
+  ] as const)('%s is a GET with neither body nor query', async (_name, call, path) => {
+    await call();
     const [request] = server.requests;
     expect(request).toMatchObject({ method: 'GET', path: `/v1${path}`, body: '' });
     expect(request.headers['x-api-key']).toBe('dev');
@@ -57,8 +70,8 @@ describe('operations', () => {
   test('a header change applies to every later request', async () => {
     setSessionToken('tok-1');
     setLanguage('es');
-    await operations.patientGetGet({});
-    await operations.ssoInstamedUrl();
+    await patientGetGet({});
+    await ssoInstamedUrl();
     for (const request of server.requests) {
       expect(request.headers.sessiontoken).toBe('tok-1');
       expect(request.headers['accept-language']).toBe('es');
@@ -75,7 +88,10 @@ describe('login never fails', () => {
     },
     {
       name: 'a failing status gives the body as error',
-      reply: { status: 401, body: { message: 'Wrong password', ChallengeRequest: { Type: 'CAPTCHA' } } },
+      reply: {
+        status: 401,
+        body: { message: 'Wrong password', ChallengeRequest: { Type: 'CAPTCHA' } },
+      },
       result: {
         success: false,
         error: { message: 'Wrong password', ChallengeRequest: { Type: 'CAPTCHA' } },
@@ -88,18 +104,21 @@ describe('login never fails', () => {
     },
   ])('$name', async ({ reply, result }) => {
     server.answerWith(() => reply);
-    await expect(operations.login({ Username: 'u', Password: 'p' })).resolves.toEqual(result);
+    await expect(login({ Username: 'u', Password: 'p' })).resolves.toEqual(result);
   });
 });
 
 describe('failure text', () => {
   test.each([
     { reply: { status: 500, body: { message: 'Try later' } }, text: 'Try later' },
-    { reply: { status: 500, body: { code: 'Error' } }, text: 'Request failed with status code 500' },
+    {
+      reply: { status: 500, body: { code: 'Error' } },
+      text: 'Request failed with status code 500',
+    },
     { reply: { drop: true }, text: 'Network Error' },
   ])('$text', async ({ reply, text }) => {
     server.answerWith(() => reply);
-    const failure = await operations.patientGetGet({}).catch((e: unknown) => e);
+    const failure = await patientGetGet({}).catch((e: unknown) => e);
     expect(failureText(failure)).toBe(text);
   });
 });

@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { API_KEY, API_URL } from '../shell/config';
 import { NO_SESSION } from '../session/record';
 
 // The one client of the portal service for the whole run; its default headers change in place.
-const instance: AxiosInstance = axios.create({
+const instance: AxiosInstance = create({
   baseURL: API_URL,
   withCredentials: false,
   timeout: 0,

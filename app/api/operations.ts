@@ -38,6 +38,9 @@ export async function login(body: Body): Promise<LoginResult> {
   } catch (failure) {
     const error = failureBody(failure);
     if (error) return { success: false, error };
-    return { success: false, error: { message: failure instanceof Error ? failure.message : String(failure) } };
+    return {
+      success: false,
+      error: { message: failure instanceof Error ? failure.message : String(failure) },
+    };
   }
 }

@@ -4,13 +4,13 @@ import type { Language, OpenedNotificationRecord, PatientProfile, UserPreference
 
 export type DeviceType = 'iOS' | 'Android';
 
-export interface LoginRequestMembers {
+export type LoginRequestMembers = {
   username: string;
   password: string;
   captcha?: string;
   deviceToken?: string;
   deviceType?: DeviceType;
-}
+};
 
 /** The login answer: every member the service sent, of which the record reads two. */
 export interface LoginAnswer {

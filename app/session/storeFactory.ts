@@ -31,6 +31,8 @@ export function createAppStore({ storage, persistTimeoutMs = 10000 }: StoreOptio
     storage,
     timeout: persistTimeoutMs,
     transforms: [sessionTransform],
+    // A failed write keeps the app running on the state in memory.
+    writeFailHandler: () => undefined,
     // Only the one known member is taken back from storage.
     stateReconciler: (inbound, original, reduced) =>
       inbound && inbound.loginReducer && reduced.loginReducer === original.loginReducer

@@ -19,7 +19,8 @@ export function readMessageTexts(message: PushMessage): Record<string, string> |
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const texts: Record<string, string> = {};
-  for (const [code, text] of Object.entries(parsed)) if (typeof text === 'string') texts[code] = text;
+  for (const [code, text] of Object.entries(parsed))
+    if (typeof text === 'string') texts[code] = text;
   return texts;
 }
 

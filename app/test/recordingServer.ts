@@ -18,7 +18,9 @@ export interface Reply {
 export type Handler = (request: RecordedRequest) => Reply;
 
 /** A small loopback HTTP server that records what it receives and answers as told. */
-export async function startRecordingServer(handler: Handler = () => ({ body: { code: 'Success' } })) {
+export async function startRecordingServer(
+  handler: Handler = () => ({ body: { code: 'Success' } }),
+) {
   const requests: RecordedRequest[] = [];
   let current = handler;
   const server = http.createServer((req, res) => {

@@ -1,0 +1,112 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Provider } from 'react-redux';
+
+import { changeLanguage, loginResponse, sessionResetExpired } from '../session/actions';
+import { createAppStore } from '../session/storeFactory';
+import { memoryStorage } from '../test/memoryStorage';
+import { startRecordingServer } from '../test/recordingServer';
+import { until } from '../test/until';
+import { ApiProvider } from './ApiProvider';
+import { getInstance } from './client';
+import { patientGetGet } from './operations';
+
+// react-dom's act() needs to be told it runs under a test.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let root: Root | undefined;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  getInstance().defaults.baseURL = `${server.url}/v1`;
+});
+afterAll(() => server.close());
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+});
+
+async function mount(saved?: object) {
+  server.requests.length = 0;
+  const device = memoryStorage(
+    saved ? { 'persist:root': JSON.stringify({ loginReducer: JSON.stringify(saved) }) } : {},
+  );
+  const app = createAppStore({ storage: device.storage, persistTimeoutMs: 0 });
+  await until(() => app.persistor.getState().bootstrapped, 'the restore');
+  root = createRoot(document.createElement('div'));
+  await act(async () => {
+    root?.render(
+      <Provider store={app.store}>
+        <ApiProvider>{null}</ApiProvider>
+      </Provider>,
+    );
+  });
+  return app.store;
+}
+
+const record = (store: Awaited<ReturnType<typeof mount>>) => store.getState().loginReducer;
+
+async function signInTo(store: Awaited<ReturnType<typeof mount>>) {
+  await act(async () => {
+    store.dispatch(loginResponse({ SessionToken: 'tok-5', WelcomeName: 'Ann' }));
+  });
+}
+
+test('a restored signed-in state starts signed out, with no session header and no watch', async () => {
+  const store = await mount({ isLoggedIn: true, sessionStatus: 'ERROR', language: 'es' });
+  expect(record(store)).toMatchObject({ isLoggedIn: false, sessionStatus: 'WELCOME' });
+  server.answerWith(() => ({ status: 401, body: { message: 'Who are you?' } }));
+  await expect(patientGetGet({})).rejects.toBeTruthy();
+  expect(server.requests[0].headers.sessiontoken).toBe('-');
+  expect(server.requests[0].headers['accept-language']).toBe('es');
+  expect(record(store).sessionStatus).toBe('WELCOME');
+});
+
+describe('signed in', () => {
+  test.each([
+    { name: '401', reply: { status: 401, body: { message: 'Expired' } }, ends: true },
+    { name: '403', reply: { status: 403, body: { message: 'Forbidden' } }, ends: true },
+    { name: 'no answer', reply: { drop: true }, ends: true },
+    { name: '500', reply: { status: 500, body: { message: 'Oops' } }, ends: false },
+    { name: '400', reply: { status: 400, body: { message: 'Bad' } }, ends: false },
+  ])('$name: ends the session = $ends, and the caller still gets the failure', async (c) => {
+    const store = await mount();
+    await signInTo(store);
+    server.answerWith(() => c.reply);
+    await act(async () => {
+      await expect(patientGetGet({})).rejects.toBeTruthy();
+    });
+    expect(server.requests.at(-1)?.headers.sessiontoken).toBe('tok-5');
+    expect(record(store)).toMatchObject(
+      c.ends
+        ? { isLoggedIn: false, sessionStatus: 'EXPIRED', sessionToken: '-' }
+        : { isLoggedIn: true, sessionToken: 'tok-5' },
+    );
+  });
+
+  test('after the session ends the watch is gone and the header is reset', async () => {
+    const store = await mount();
+    await signInTo(store);
+    server.answerWith(() => ({ status: 403, body: {} }));
+    await act(async () => {
+      await patientGetGet({}).catch(() => undefined);
+    });
+    await act(async () => {
+      store.dispatch(sessionResetExpired());
+      await patientGetGet({}).catch(() => undefined);
+    });
+    expect(server.requests.at(-1)?.headers.sessiontoken).toBe('-');
+    expect(record(store).sessionStatus).toBe('WELCOME');
+  });
+
+  test('the language header follows the record', async () => {
+    const store = await mount();
+    server.answerWith(() => ({ body: {} }));
+    await act(async () => {
+      store.dispatch(changeLanguage('es'));
+    });
+    await patientGetGet({});
+    expect(server.requests.at(-1)?.headers['accept-language']).toBe('es');
+  });
+});

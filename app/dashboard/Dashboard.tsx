@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function Dashboard() {
+  return <PlaceholderScreen title="Dashboard" />;
+}

@@ -1,0 +1,50 @@
+// Browser tests: builds the web app against a simulator port chosen now, then runs the suites, each of
+// which starts the simulator on that port and serves the build itself.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const buildDir = join(root, 'e2e', '.build');
+
+const freePort = () =>
+  new Promise((done) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+
+const simPort = process.env.E2E_SIM_PORT ?? String(await freePort());
+const env = {
+  ...process.env,
+  E2E_SIM_PORT: simPort,
+  E2E_WEB_DIR: buildDir,
+  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${simPort}/v1`,
+  EXPO_PUBLIC_CAPTCHA_SITE_URL: `http://127.0.0.1:${simPort}`,
+  EXPO_PUBLIC_API_KEY: 'dev',
+  EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'dev',
+};
+
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log(`building the web app against the simulator on port ${simPort}`);
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
+    { cwd: root, stdio: 'inherit', env },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const suites = readdirSync(join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
+  .map((name) => join('e2e', name));
+const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...suites], {
+  cwd: root,
+  stdio: 'inherit',
+  env,
+});
+process.exit(run.status ?? 1);
