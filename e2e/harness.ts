@@ -6,7 +6,6 @@ import { after, before, test, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startPortalSim } from '../portal-sim/server';
-// @ts-expect-error: a plain script shared with the command line, without type declarations
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');

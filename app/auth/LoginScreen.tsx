@@ -1,5 +1,187 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
+
+import { Button } from '../components/Button';
+import { Captcha, type CaptchaHandle } from '../components/Captcha';
+import { Logo } from '../components/Logo';
+import { TextInput } from '../components/TextInput';
+import { showErrorToast } from '../components/toast';
+import { host } from '../platform/host';
+import { clearLogin, loginRequest, sessionResetExpired } from '../session/actions';
+import { useAppDispatch, useSessionField } from '../session/hooks';
+import { CAPTCHA_SITE_KEY, CAPTCHA_SITE_URL } from '../shell/config';
+import type { SignedOutRoutes } from '../shell/SignedOutStack';
+import { theme } from '../shell/theme';
+import { deviceMembers } from './login/deviceMembers';
+import { LinkRow, TextLink } from './login/Links';
+import { openContactPage } from './login/openContactPage';
+import { usePushToken } from './login/usePushToken';
+
+// The wait between a solved captcha and the request that carries its answer.
+const CAPTCHA_SEND_DELAY_MS = 500;
+
+interface Credentials {
+  username: string;
+  password: string;
+}
 
 export function LoginScreen() {
-  return <PlaceholderScreen title="Login" />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<SignedOutRoutes>>();
+  const dispatch = useAppDispatch();
+  const loading = useSessionField('loading');
+  const sessionStatus = useSessionField('sessionStatus');
+  const message = useSessionField('message');
+  const showCaptcha = useSessionField('showCaptcha');
+  const userPreferences = useSessionField('userPreferences');
+  const pushToken = usePushToken();
+  const captchaRef = useRef<CaptchaHandle>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const sendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { control, handleSubmit, getValues } = useForm<Credentials>({
+    defaultValues: { username: '', password: '' },
+  });
+
+  useEffect(() => {
+    if (sessionStatus !== 'EXPIRED') return;
+    showErrorToast(t('sessionExpiredMessage'), 'red');
+    dispatch(sessionResetExpired());
+  }, [sessionStatus, dispatch, t]);
+
+  useEffect(() => {
+    dispatch(clearLogin());
+    return () => clearTimeout(sendTimer.current);
+  }, [dispatch]);
+
+  const request = (credentials: Credentials, captcha?: string) =>
+    loginRequest({
+      username: credentials.username,
+      password: credentials.password,
+      ...(captcha ? { captcha } : {}),
+      ...deviceMembers(userPreferences, credentials.username, pushToken, host.os),
+    });
+
+  const submit = (credentials: Credentials) => {
+    if (showCaptcha) {
+      captchaRef.current?.open();
+      return;
+    }
+    dispatch(request(credentials));
+  };
+  const onLogin = () => {
+    void handleSubmit(submit)();
+  };
+
+  const onCaptchaSolved = (token: string) => {
+    const next = request(getValues(), token);
+    clearTimeout(sendTimer.current);
+    sendTimer.current = setTimeout(() => {
+      dispatch(next);
+      captchaRef.current?.close();
+    }, CAPTCHA_SEND_DELAY_MS);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Logo />
+      <Text style={styles.subtitle}>{t('welcome_home')}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('titleSignin')}
+      </Text>
+      {sessionStatus === 'ERROR' ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
+          {message}
+        </Text>
+      ) : null}
+      <Controller
+        control={control}
+        name="username"
+        rules={{ required: true }}
+        render={({ field, fieldState }) => (
+          <TextInput
+            label={t('username')}
+            isRequired
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error}
+            errorText={t('requiredField')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+        )}
+      />
+      <TextLink label={t('forgotUsername')} onPress={() => navigation.navigate('ForgotUsername')} />
+      <Controller
+        control={control}
+        name="password"
+        rules={{ required: true }}
+        render={({ field, fieldState }) => (
+          <TextInput
+            ref={passwordRef}
+            label={t('password')}
+            isRequired
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error}
+            errorText={t('requiredField')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={onLogin}
+          />
+        )}
+      />
+      <TextLink label={t('forgotPassword')} onPress={() => navigation.navigate('ForgotPassword')} />
+      <Captcha
+        ref={captchaRef}
+        siteKey={CAPTCHA_SITE_KEY}
+        baseUrl={CAPTCHA_SITE_URL}
+        lang="en"
+        onVerify={onCaptchaSolved}
+      />
+      <Button
+        type="outline"
+        title={t('login')}
+        loading={loading}
+        onPress={onLogin}
+        containerStyle={styles.button}
+      />
+      <LinkRow
+        lead={t('new')}
+        label={t('createAccount')}
+        onPress={() => navigation.navigate('CreateAccount')}
+      />
+      <LinkRow lead={t('need_help')} label={t('contactUs')} onPress={openContactPage} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.grey0 },
+  content: { padding: 24, paddingTop: 48, gap: 8 },
+  subtitle: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
+  title: {
+    fontWeight: 'bold',
+    color: theme.colors.secondary,
+    fontSize: 24,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  error: { fontWeight: 'bold', color: theme.colors.danger, textAlign: 'center', fontSize: 16 },
+  button: { marginTop: 16 },
+});

@@ -25,14 +25,39 @@ export interface StoreOptions {
   persistTimeoutMs?: number;
 }
 
+/**
+ * Device storage as the saving sees it: a failed write is dropped (the app goes on with the state in
+ * memory), and a read gives up after a while so that a stuck device store cannot keep the app waiting.
+ */
+function forgivingStorage(storage: KeyValueStorage, ms: number): KeyValueStorage {
+  return {
+    setItem: (key, value) => storage.setItem(key, value).catch(() => undefined),
+    removeItem: (key) => storage.removeItem(key).catch(() => undefined),
+    getItem: (key) =>
+      new Promise((resolve, reject) => {
+        const timer =
+          ms > 0 ? setTimeout(() => reject(new Error('Storage read timed out')), ms) : undefined;
+        storage.getItem(key).then(
+          (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+      }),
+  };
+}
+
 export function createAppStore({ storage, persistTimeoutMs = 10000 }: StoreOptions) {
   const config: PersistConfig<RootState> = {
     key: 'root',
-    storage,
-    timeout: persistTimeoutMs,
+    storage: forgivingStorage(storage, persistTimeoutMs),
+    // The read limit above replaces the library's own timer, which is never cleared.
+    timeout: 0,
     transforms: [sessionTransform],
-    // A failed write keeps the app running on the state in memory.
-    writeFailHandler: () => undefined,
     // Only the one known member is taken back from storage.
     stateReconciler: (inbound, original, reduced) =>
       inbound && inbound.loginReducer && reduced.loginReducer === original.loginReducer

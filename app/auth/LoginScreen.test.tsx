@@ -1,0 +1,110 @@
+import '../i18n/lookup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import type { SessionState } from '../session/record';
+import { testStore } from '../test/testStore';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
+
+const Stack = createNativeStackNavigator();
+
+function renderLogin(record: Partial<SessionState> = {}) {
+  const app = testStore(record);
+  render(
+    <Provider store={app.store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Login" component={LoginScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return app;
+}
+
+const requests = (app: ReturnType<typeof testStore>) =>
+  app.sent.filter((a) => a.type === 'LOGIN_REQUEST');
+
+async function fill(username: string, password: string) {
+  fireEvent.changeText(await screen.findByLabelText('Username'), username);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+beforeEach(() => jest.useRealTimers());
+
+test('on show it clears the login; empty fields say so and send nothing', async () => {
+  const app = renderLogin({ sessionStatus: 'ERROR', loading: true });
+  fireEvent.press(await screen.findByLabelText('Login'));
+  expect(await screen.findAllByText('Required field.')).toHaveLength(2);
+  expect(app.types()).toEqual(['CLEAR_LOGIN']);
+});
+
+test('a login sends the fields as typed with the device members', async () => {
+  const app = renderLogin();
+  await fill('   ', ' pw ');
+  fireEvent.press(screen.getByLabelText('Login'));
+  await act(async () => undefined);
+  expect(requests(app)).toEqual([
+    {
+      type: 'LOGIN_REQUEST',
+      username: '   ',
+      password: ' pw ',
+      deviceToken: 'test-device-token',
+      deviceType: 'iOS',
+    },
+  ]);
+});
+
+test('a demanded captcha is opened first; its answer goes out 500 ms later', async () => {
+  const app = renderLogin({
+    showCaptcha: true,
+    userPreferences: { ann: { notifyThisDevice: false } },
+  });
+  await fill('ann', 'pw');
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByLabelText('Login'));
+  await act(async () => undefined);
+  expect(requests(app)).toEqual([]);
+  fireEvent.press(await screen.findByText("I'm not a robot"));
+  act(() => jest.advanceTimersByTime(499));
+  expect(requests(app)).toEqual([]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(requests(app)).toEqual([
+    { type: 'LOGIN_REQUEST', username: 'ann', password: 'pw', captcha: 'dev-captcha-ok' },
+  ]);
+});
+
+test('an ended session is announced once in red, then reset', async () => {
+  const app = renderLogin({ sessionStatus: 'EXPIRED' });
+  await screen.findByLabelText('Login');
+  expect(Toast.show).toHaveBeenCalledTimes(1);
+  expect(Toast.show).toHaveBeenCalledWith(
+    expect.objectContaining({
+      text1: 'Your session has expired, please login again.',
+      props: { background: 'red' },
+    }),
+  );
+  expect(app.types()).toEqual(['SESSION_RESET_EXPIRED', 'CLEAR_LOGIN']);
+  expect(app.store.getState().loginReducer.sessionStatus).toBe('WELCOME');
+});
+
+test('the error line shows the message while the status is an error', async () => {
+  const app = renderLogin();
+  await screen.findByLabelText('Login');
+  act(() => {
+    app.store.dispatch({
+      type: 'LOGIN_FAILED',
+      payload: { success: false, error: { message: 'Nope' } },
+    });
+  });
+  expect(screen.getByText('Nope')).toBeTruthy();
+});

@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { LaunchProps } from '../platform/host/types';
+
+// The app as it starts: modules loaded over a device that already holds a saved, signed-in state.
+async function startApp(): Promise<ComponentType<LaunchProps>> {
+  await AsyncStorage.setItem(
+    'persist:root',
+    JSON.stringify({
+      loginReducer: JSON.stringify({ isLoggedIn: true, sessionStatus: 'WELCOME', username: 'ann' }),
+    }),
+  );
+  // Loaded only now, so that the store is created over the saved state.
+  await import('../i18n/lookup');
+  return (await import('./HeadlessCheck')).HeadlessCheck;
+}
+
+test('a saved signed-in state still starts at the login screen', async () => {
+  const HeadlessCheck = await startApp();
+  render(<HeadlessCheck />);
+  expect(await screen.findByText('LOGIN')).toBeTruthy();
+  expect(screen.queryByText('Dashboard')).toBeNull();
+});
+
+test('a headless launch shows nothing', async () => {
+  const HeadlessCheck = await startApp();
+  render(<HeadlessCheck isHeadless />);
+  expect(screen.toJSON()).toBeNull();
+});
