@@ -13,8 +13,10 @@ async function startApp(): Promise<ComponentType<LaunchProps>> {
     }),
   );
   // Loaded only now, so that the store is created over the saved state.
-  await import('../i18n/lookup');
-  return (await import('./HeadlessCheck')).HeadlessCheck;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('../i18n/lookup');
+  return require('./HeadlessCheck').HeadlessCheck;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 test('a saved signed-in state still starts at the login screen', async () => {
