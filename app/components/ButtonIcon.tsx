@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '../shell/theme';
+import { useA11yLabel, type A11yAction } from './a11yLabels';
+import { isKitButtonType, type KitButtonType } from './kitButtonType';
+import { PressArea, type PressAreaProps } from './PressArea';
+
+export interface ButtonIconProps extends Omit<
+  PressAreaProps,
+  'bodyStyle' | 'children' | 'onPress' | 'loading'
+> {
+  icon: ReactNode;
+  type?: KitButtonType | (string & {});
+  /** Goes over the type's look (callers recolour the border this way). */
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  loading?: boolean;
+  /** Names the button by what it does, in the current language. */
+  a11yAction?: A11yAction;
+}
+
+/** A round button that shows only an icon; give it a name with `a11yAction` or `accessibilityLabel`. */
+export function ButtonIcon({
+  icon,
+  type,
+  style,
+  onPress,
+  loading = false,
+  a11yAction,
+  accessibilityLabel,
+  ...rest
+}: ButtonIconProps) {
+  const actionLabel = useA11yLabel();
+  const look = isKitButtonType(type) ? looks[type] : undefined;
+  return (
+    <PressArea
+      {...rest}
+      accessibilityLabel={accessibilityLabel ?? (a11yAction ? actionLabel(a11yAction) : undefined)}
+      bodyStyle={[styles.body, look, style]}
+      onPress={onPress}
+      loading={loading}
+    >
+      {loading ? <ActivityIndicator color={theme.colors.primary} /> : icon}
+    </PressArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    borderRadius: 100,
+    marginHorizontal: 4,
+    padding: 6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const looks = StyleSheet.create({
+  solid: { backgroundColor: theme.colors.primary },
+  outline: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+  },
+  clear: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,93 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { captcha } from '../platform/captcha';
+import { DEV_KEY } from '../shell/buildSettings';
+import { theme } from '../shell/theme';
+import { useA11yLabel } from './a11yLabels';
+import { CaptchaStandIn } from './CaptchaStandIn';
+
+export interface CaptchaHandle {
+  /** Shows a fresh challenge over the current screen. */
+  open(): void;
+  close(): void;
+}
+
+export interface CaptchaProps {
+  ref?: Ref<CaptchaHandle>;
+  /** Language code of the challenge. */
+  lang: string;
+  siteKey: string;
+  /** The site address the challenge is served for. */
+  baseUrl: string;
+  onVerify: (token: string) => void;
+}
+
+/**
+ * The captcha widget: a reCAPTCHA challenge over the screen, opened and closed through its handle.
+ * Under the dev site key it shows the local stand-in instead. A tap beside the challenge or the
+ * back key closes it; the caller's next submit opens it again.
+ */
+export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps) {
+  const actionLabel = useA11yLabel();
+  const [opening, setOpening] = useState(0);
+  const [visible, setVisible] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        setOpening((count) => count + 1);
+        setVisible(true);
+      },
+      close: () => setVisible(false),
+    }),
+    [],
+  );
+
+  const close = () => setVisible(false);
+  const standIn = siteKey === DEV_KEY;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.face}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel('close')}
+          onPress={close}
+        />
+        <View style={styles.card}>
+          {standIn ? (
+            <CaptchaStandIn key={opening} onVerify={onVerify} />
+          ) : (
+            <captcha.RecaptchaView
+              key={opening}
+              siteKey={siteKey}
+              baseUrl={baseUrl}
+              lang={lang}
+              onVerify={onVerify}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    width: '90%',
+    maxWidth: 400,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

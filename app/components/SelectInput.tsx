@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FieldError } from './FieldError';
+import { barLayer, boxLayers, fieldStyles } from './fieldStyles';
+import { TextInputLabel } from './TextInputLabel';
+
+export interface SelectInputProps {
+  label?: string | number;
+  isRequired?: boolean;
+  /** The value shown in the box; callers pass their formatted choice back here. */
+  defaultValue?: string;
+  onPress?: () => void;
+  isDisabled?: boolean;
+  isReadOnly?: boolean;
+  error?: unknown;
+  errorText?: string;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+  // Callers hand these in as well; the box neither lists choices nor takes typing, so they do nothing.
+  items?: unknown;
+  onChange?: unknown;
+  onChangeText?: unknown;
+  onBlur?: unknown;
+  placeholder?: unknown;
+  value?: unknown;
+}
+
+/** A labelled box that shows a value and reports a press; the caller opens its own picker. */
+export function SelectInput({
+  label,
+  isRequired,
+  defaultValue,
+  onPress,
+  isDisabled = false,
+  isReadOnly = false,
+  error,
+  errorText,
+  inputContainerStyle,
+  containerStyle,
+  accessibilityLabel,
+  testID,
+}: SelectInputProps) {
+  const look = { isDisabled, isReadOnly };
+  const shown = defaultValue ?? '';
+  return (
+    <View style={[fieldStyles.field, containerStyle]}>
+      <TextInputLabel label={label} isRequired={isRequired} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? (label === undefined ? undefined : String(label))}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ disabled: isDisabled }}
+        disabled={isDisabled}
+        onPress={() => {
+          if (!isDisabled) onPress?.();
+        }}
+        testID={testID}
+        style={[...boxLayers(look), inputContainerStyle]}
+      >
+        <Text style={[styles.value, fieldStyles.text, barLayer(look)]}>{shown}</Text>
+      </Pressable>
+      <FieldError error={error} errorText={errorText} testID={testID && `${testID}-error`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { fontSize: 18, color: '#000', paddingVertical: 11 },
+});

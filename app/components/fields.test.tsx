@@ -1,0 +1,126 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { theme } from '../shell/theme';
+import { kitColors } from './kitColors';
+import { SelectInput } from './SelectInput';
+import { TextInput } from './TextInput';
+
+const flat = (style: StyleProp<ViewStyle & TextStyle>) => StyleSheet.flatten(style);
+
+describe('TextInput', () => {
+  test('label row: the label, then a "*" in the error colour when required', () => {
+    render(<TextInput label="Username" isRequired />);
+    expect(flat(screen.getByText('Username').props.style)).toMatchObject({
+      fontSize: 16,
+      fontWeight: 'bold',
+      color: theme.colors.grey1,
+    });
+    expect(flat(screen.getByText('*').props.style).color).toBe(kitColors.error);
+  });
+
+  test('error true with an empty errorText draws an empty error line', () => {
+    render(<TextInput label="Username" testID="user" error={{ type: 'required' }} errorText="" />);
+    const line = screen.getByTestId('user-error');
+    expect(line).toHaveTextContent('');
+    expect(flat(line.props.style)).toMatchObject({ fontSize: 12, color: kitColors.error });
+  });
+
+  test('no error: no line and no space, even with an errorText', () => {
+    render(<TextInput label="Username" testID="user" error={false} errorText="Required field." />);
+    expect(screen.queryByTestId('user-error')).toBeNull();
+    expect(screen.queryByText('Required field.')).toBeNull();
+  });
+
+  test('the field is named by its label and hands typing to the caller', () => {
+    const onChangeText = jest.fn();
+    render(<TextInput label="Password" secureTextEntry onChangeText={onChangeText} />);
+    const field = screen.getByLabelText('Password');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.changeText(field, 'secret');
+    expect(onChangeText).toHaveBeenCalledWith('secret');
+  });
+
+  test.each([
+    ['editable', {}, { borderColor: theme.colors.grey1, backgroundColor: theme.colors.white }, {}],
+    [
+      'disabled',
+      { isDisabled: true },
+      { borderColor: theme.colors.grey2, backgroundColor: theme.colors.grey0 },
+      { borderLeftWidth: 4, borderLeftColor: theme.colors.primary },
+    ],
+    [
+      'disabled and read-only',
+      { isDisabled: true, isReadOnly: true },
+      { borderColor: theme.colors.grey1, backgroundColor: theme.colors.white },
+      { borderLeftWidth: 1, borderLeftColor: theme.colors.grey1 },
+    ],
+  ])('%s look', (_name, flags, box, bar) => {
+    render(
+      <TextInput label="City" testID="city" {...flags} inputContainerStyle={{ marginBottom: 9 }} />,
+    );
+    const field = screen.getByTestId('city');
+    expect(field.props.editable).toBe(!('isDisabled' in flags));
+    expect(flat(screen.getByTestId('city-box').props.style)).toMatchObject({
+      ...box,
+      borderWidth: 1,
+      marginBottom: 9,
+    });
+    const text = flat(field.props.style);
+    expect(text).toMatchObject({ paddingLeft: 8, ...bar });
+    if (!('isDisabled' in flags)) expect(text.borderLeftWidth).toBeUndefined();
+  });
+});
+
+describe('SelectInput', () => {
+  test('shows defaultValue and follows every change of it', () => {
+    const { rerender } = render(<SelectInput label="Date From" />);
+    const box = screen.getByRole('button', { name: 'Date From' });
+    expect(box).toHaveTextContent('');
+    rerender(<SelectInput label="Date From" defaultValue="03/07/2024" />);
+    expect(screen.getByText('03/07/2024')).toBeOnTheScreen();
+    rerender(<SelectInput label="Date From" defaultValue="04/01/2024" />);
+    expect(screen.queryByText('03/07/2024')).toBeNull();
+    expect(flat(screen.getByText('04/01/2024').props.style)).toMatchObject({
+      fontSize: 18,
+      color: '#000',
+    });
+  });
+
+  test('a press reports to the caller; a disabled box calls nothing', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<SelectInput label="Date To" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Date To' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<SelectInput label="Date To" onPress={onPress} isDisabled />);
+    const box = screen.getByRole('button', { name: 'Date To' });
+    expect(box).toBeDisabled();
+    fireEvent.press(box);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(flat(box.props.style)).toMatchObject({
+      backgroundColor: theme.colors.grey0,
+      minHeight: 48,
+    });
+  });
+
+  test('the inputs of a list or text select change nothing', () => {
+    const onChange = jest.fn();
+    render(
+      <SelectInput
+        label="Effective Date"
+        defaultValue="01/02/2023"
+        value="ignored"
+        placeholder="ignored"
+        items={[{ label: 'x', value: 'x' }]}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getByText('01/02/2023')).toBeOnTheScreen();
+    expect(screen.queryByText('ignored')).toBeNull();
+  });
+
+  test('error line under the box', () => {
+    render(<SelectInput label="Date" testID="date" error errorText="Required field." />);
+    expect(screen.getByTestId('date-error')).toHaveTextContent('Required field.');
+  });
+});

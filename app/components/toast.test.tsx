@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { showErrorToast, showFailureToast } from './toast';
+import { ToastHost } from './ToastHost';
+
+function serviceFailure(body: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config, null, {
+    data: body,
+    status: 400,
+    statusText: 'Bad Request',
+    headers: {},
+    config,
+  });
+}
+
+describe('error toast', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('bottom, long, and hidden when tapped', () => {
+    const show = jest.spyOn(Toast, 'show');
+    const hide = jest.spyOn(Toast, 'hide');
+    showErrorToast('Network Error');
+    const shown = show.mock.calls[0][0];
+    expect(shown).toMatchObject({ text1: 'Network Error', position: 'bottom', autoHide: true });
+    expect(shown.visibilityTime).toBeGreaterThanOrEqual(3500);
+    shown.onPress?.();
+    expect(hide).toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'the service message',
+      serviceFailure({ message: 'Invalid username or password' }),
+      'Invalid username or password',
+    ],
+    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network Error'],
+  ])('a failure shows %s', (_name, failure, text) => {
+    const show = jest.spyOn(Toast, 'show');
+    showFailureToast(failure);
+    expect(show.mock.calls[0][0].text1).toBe(text);
+  });
+
+  test.each([
+    [undefined, '#CC0A00'],
+    ['red', 'red'],
+  ])('the host draws white text on the background %p', (background, drawn) => {
+    render(<ToastHost />);
+    act(() => showErrorToast('Your session has expired, please login again.', background));
+    const band = screen.getByRole('button', {
+      name: 'Your session has expired, please login again.',
+    });
+    expect(StyleSheet.flatten(band.props.style).backgroundColor).toBe(drawn);
+    const text = screen.getByText('Your session has expired, please login again.');
+    expect(StyleSheet.flatten(text.props.style).color).toBe('#fff');
+    const hide = jest.spyOn(Toast, 'hide');
+    fireEvent.press(band);
+    expect(hide).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,33 @@
+import Toast from 'react-native-toast-message';
+
+import { failureText } from '../api/failureText';
+import { theme } from '../shell/theme';
+
+/** The toast type that `ToastHost` draws with `ErrorToast`. */
+export const ERROR_TOAST = 'kitError';
+export const ERROR_TOAST_BACKGROUND = theme.colors.danger;
+// A long toast, as long as the platform's own long toast.
+export const ERROR_TOAST_DURATION_MS = 3500;
+
+export interface ErrorToastProps {
+  background: string;
+}
+
+/** Shows a text at the bottom of the screen on a red band; a tap hides it at once. */
+export function showErrorToast(text: string, background: string = ERROR_TOAST_BACKGROUND): void {
+  const props: ErrorToastProps = { background };
+  Toast.show({
+    type: ERROR_TOAST,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: ERROR_TOAST_DURATION_MS,
+    autoHide: true,
+    props,
+    onPress: () => Toast.hide(),
+  });
+}
+
+/** Shows the text of a failed call: the service's `message`, else the failure's own. */
+export function showFailureToast(failure: unknown): void {
+  showErrorToast(failureText(failure));
+}

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { frameMessageData } from './frameMessage';
+import { browserOrigin } from './pageAddress';
+import type { PageViewProps } from './types';
+
+/** The page in an iframe; only messages from that frame's window and the page's origin pass. */
+export function FramePageView({
+  uri,
+  onMessage,
+  style,
+  testID,
+  accessibilityLabel,
+}: PageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const listener = useRef(onMessage);
+  const pageOrigin = browserOrigin(uri);
+
+  useEffect(() => {
+    listener.current = onMessage;
+  });
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const data = frameMessageData(event, frame.current?.contentWindow, pageOrigin);
+      if (data !== null) listener.current?.(data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [pageOrigin]);
+
+  if (pageOrigin === null) return null;
+  return (
+    <View style={style} testID={testID}>
+      <iframe ref={frame} src={uri} title={accessibilityLabel ?? uri} style={frameStyle} />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;

@@ -1,0 +1,9 @@
+import { NativePageView } from './NativePageView';
+import type { WebViewAdapter } from './types';
+
+export const webView = {
+  WebView: NativePageView,
+} satisfies WebViewAdapter;
+
+export const { WebView } = webView;
+export type { PageViewProps } from './types';

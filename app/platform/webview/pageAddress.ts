@@ -1,0 +1,17 @@
+/** Only http(s) pages load; javascript:, data: and the like never reach a web view. */
+export function isHttpAddress(uri: string): boolean {
+  return /^https?:\/\/[^/?#]/i.test(uri);
+}
+
+/**
+ * The origin of an http(s) address as a browser writes it in `message` events, or null for any
+ * other address. Browsers only: React Native's URL lacks `origin`.
+ */
+export function browserOrigin(uri: string): string | null {
+  if (!isHttpAddress(uri)) return null;
+  try {
+    return new URL(uri).origin;
+  } catch {
+    return null;
+  }
+}
