@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'brellin',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './app/assets/img/logo-quenra.png',
+  icon: './app/assets/img/icon.png',
   ios: {
     bundleIdentifier: 'com.quenra.brellin',
     supportsTablet: false,
