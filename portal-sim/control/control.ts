@@ -1,0 +1,136 @@
+// Control endpoints for tests and demos, under /__sim/ only. They need no API key: the
+// simulator listens on the loopback address and holds nothing but demo data.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { dropNextBody, failNextBody, pushMessageBody } from '../contract/bodies';
+import { describeIssue } from '../contract/describe';
+import { ContractViolation, mustMatch, type Validator } from '../contract/schema';
+import type { SimContext } from '../http/context';
+import { queueDrop, queueFailure } from '../http/injection';
+import { parseJson, readBody, sendJson } from '../http/io';
+import type { Json, JsonObject } from '../http/json';
+import { applyPendingChanges } from '../state/profile';
+import { resetState } from '../state/store';
+import { ENDPOINTS } from '../v1/endpoints';
+import type { PushHub } from './pushHub';
+
+const ROUTES = [
+  'POST /__sim/reset',
+  'GET /__sim/outbox',
+  'POST /__sim/expire-sessions',
+  'POST /__sim/review',
+  'GET /__sim/uploads',
+  'GET /__sim/devices',
+  'GET /__sim/push-stream',
+  'POST /__sim/push',
+  'GET /__sim/requests',
+  'POST /__sim/fail-next',
+  'POST /__sim/drop-next',
+];
+
+class ControlFault extends Error {}
+
+async function jsonBody<T>(req: IncomingMessage, validator: Validator<T>): Promise<T> {
+  const raw = await readBody(req, 64 * 1024);
+  if (raw === 'tooLarge') throw new ControlFault('The body is too large.');
+  const parsed = parseJson(raw);
+  if (!parsed.ok) throw new ControlFault('The body is not valid JSON.');
+  try {
+    return mustMatch(validator, parsed.value);
+  } catch (error) {
+    if (error instanceof ContractViolation)
+      throw new ControlFault(describeIssue('en', error.issue));
+    throw error;
+  }
+}
+
+/** "/patient/get", "/v1/patient/get" or "/uploads", as the key the routers look up. */
+function injectionKey(path: string): string {
+  const key = path.startsWith('/v1/') ? path.slice(3) : path;
+  if (key !== '/uploads' && !ENDPOINTS.has(key)) {
+    throw new ControlFault(
+      'Member path must name a /v1 endpoint (such as "/patient/get") or "/uploads".',
+    );
+  }
+  return key;
+}
+
+async function route(
+  ctx: SimContext,
+  push: PushHub,
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+): Promise<Json | undefined> {
+  const { state } = ctx;
+  switch (`${req.method ?? 'GET'} /__sim/${name}`) {
+    case 'GET /__sim/':
+      return { endpoints: ROUTES };
+    case 'POST /__sim/reset':
+      await resetState(state);
+      return { reset: true };
+    case 'GET /__sim/outbox':
+      return state.outbox.map((entry) => ({ ...entry }));
+    case 'POST /__sim/expire-sessions':
+      return { expired: state.sessions.expireAll() };
+    case 'POST /__sim/review':
+      return { applied: applyPendingChanges(state) };
+    case 'GET /__sim/uploads':
+      return state.uploads.map((u) => ({
+        patientId: u.patientId,
+        tier: u.tier,
+        face: u.face,
+        contentType: u.contentType,
+        acl: u.acl,
+        size: u.bytes.length,
+        dataBase64: u.bytes.toString('base64'),
+        receivedAt: u.receivedAt,
+      }));
+    case 'GET /__sim/devices':
+      return state.users.flatMap((user) =>
+        user.devices.map((d): JsonObject => ({ username: user.username, ...d })),
+      );
+    case 'GET /__sim/push-stream':
+      push.attach(req, res);
+      return undefined;
+    case 'POST /__sim/push': {
+      const message = await jsonBody(req, pushMessageBody);
+      return { delivered: push.broadcast(message) };
+    }
+    case 'GET /__sim/requests':
+      return state.requests.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
+    case 'POST /__sim/fail-next': {
+      const body = await jsonBody(req, failNextBody);
+      if (body.status > 599)
+        throw new ControlFault('Member status must be a status from 100 to 599.');
+      queueFailure(state, injectionKey(body.path), body.status);
+      return { queued: true };
+    }
+    case 'POST /__sim/drop-next': {
+      const body = await jsonBody(req, dropNextBody);
+      queueDrop(state, injectionKey(body.path));
+      return { queued: true };
+    }
+    default:
+      sendJson(res, 404, { message: 'No such control endpoint.', endpoints: ROUTES });
+      return undefined;
+  }
+}
+
+export async function handleControl(
+  ctx: SimContext,
+  push: PushHub,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const name = url.pathname.slice('/__sim/'.length);
+  try {
+    const result = await route(ctx, push, req, res, name);
+    if (result !== undefined) sendJson(res, 200, result);
+  } catch (error) {
+    if (!(error instanceof ControlFault)) throw error;
+    ctx.warn(`400 ${req.method ?? 'GET'} ${url.pathname}: ${error.message}`);
+    sendJson(res, 400, { message: error.message });
+  }
+}

@@ -1,0 +1,158 @@
+// Everything under /v1: the checks every request passes (headers, content type, JSON), the
+// failures tests inject, the request log, the latency, and the answer of a refusal.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { describeIssue } from '../contract/describe';
+import { ContractViolation } from '../contract/schema';
+import { parseLang, t, type Lang, type MessageKey, type MessageParams } from '../i18n/messages';
+import type { RequestLogEntry } from '../state/store';
+import { ENDPOINTS } from '../v1/endpoints';
+import type { V1Answer } from '../v1/types';
+import type { SimContext } from './context';
+import { Refusal } from './errors';
+import { takeInjected } from './injection';
+import { delay, mediaType, originOf, parseJson, readBody, sendJson } from './io';
+import { describeHeaders, memberNames, recordRequest } from './requestLog';
+
+const BODY_LIMIT = 1024 * 1024;
+
+const refusal = (lang: Lang, status: number, key: MessageKey, params?: MessageParams) =>
+  ({ status, body: { code: 'Error', message: t(lang, key, params) } }) satisfies V1Answer;
+
+function headerValue(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+interface Incoming {
+  method: string;
+  path: string;
+  query: string;
+  raw: Buffer;
+  parsed: { ok: true; value: unknown } | { ok: false } | undefined;
+}
+
+/** Checks that hold for every endpoint; the first fault found is the answer. */
+function checkTransport(
+  ctx: SimContext,
+  req: IncomingMessage,
+  incoming: Incoming,
+  method: 'GET' | 'POST',
+): { lang: Lang; token: string; body: unknown } | { fault: V1Answer; contract: boolean } {
+  const en = (status: number, key: MessageKey, params?: MessageParams, contract = true) => ({
+    fault: refusal(parseLang(headerValue(req, 'accept-language')) ?? 'en', status, key, params),
+    contract,
+  });
+  const apiKey = headerValue(req, 'x-api-key');
+  if (apiKey === undefined) return en(400, 'missingHeader', { name: 'x-api-key' });
+  if (apiKey !== ctx.settings.apiKey) return en(403, 'forbiddenKey', {}, false);
+  const langHeader = headerValue(req, 'accept-language');
+  if (langHeader === undefined) return en(400, 'missingHeader', { name: 'Accept-Language' });
+  const lang = parseLang(langHeader);
+  if (!lang) return en(400, 'badLanguageHeader');
+  const token = headerValue(req, 'sessiontoken');
+  if (token === undefined) return en(400, 'missingHeader', { name: 'SessionToken' });
+
+  if (incoming.query) return en(400, 'queryNotAllowed');
+  if (method === 'GET') {
+    if (incoming.raw.length > 0) return en(400, 'bodyNotAllowed');
+    return { lang, token, body: undefined };
+  }
+  if (mediaType(headerValue(req, 'content-type')) !== 'application/json') {
+    return en(400, 'badContentType');
+  }
+  if (!incoming.parsed?.ok) return en(400, 'invalidJson');
+  return { lang, token, body: incoming.parsed.value };
+}
+
+async function answer(
+  ctx: SimContext,
+  req: IncomingMessage,
+  incoming: Incoming,
+): Promise<V1Answer | 'drop'> {
+  const langGuess = parseLang(headerValue(req, 'accept-language')) ?? 'en';
+  const where = `${incoming.method} /v1${incoming.path}`;
+  const injected = takeInjected(ctx.state, incoming.path);
+  if (injected?.kind === 'drop') return 'drop';
+  if (injected?.kind === 'fail') {
+    return refusal(langGuess, injected.status, 'simulatedFailure', { status: injected.status });
+  }
+
+  const endpoint = ENDPOINTS.get(incoming.path);
+  if (!endpoint) return refusal(langGuess, 404, 'unknownPath');
+  if (endpoint.method !== incoming.method) {
+    return refusal(langGuess, 405, 'wrongMethod', { method: endpoint.method });
+  }
+  const checked = checkTransport(ctx, req, incoming, endpoint.method);
+  if ('fault' in checked) {
+    if (checked.contract) ctx.warn(`400 ${where}: ${String(checked.fault.body.message)}`);
+    return checked.fault;
+  }
+  try {
+    return await endpoint.handle({
+      lang: checked.lang,
+      token: checked.token,
+      body: checked.body,
+      state: ctx.state,
+      origin: originOf(req, ctx.fallbackOrigin),
+      now: Date.now(),
+    });
+  } catch (error) {
+    if (error instanceof ContractViolation) {
+      ctx.warn(`400 ${where}: ${describeIssue('en', error.issue)}`);
+      return {
+        status: 400,
+        body: { code: 'Error', message: describeIssue(checked.lang, error.issue) },
+      };
+    }
+    if (error instanceof Refusal) {
+      return {
+        status: error.status,
+        body: { code: 'Error', message: t(checked.lang, error.key, error.params), ...error.extra },
+      };
+    }
+    ctx.warn(`500 ${where}: ${error instanceof Error ? (error.stack ?? error.message) : 'error'}`);
+    return refusal(checked.lang, 500, 'internalError');
+  }
+}
+
+export async function handleV1(
+  ctx: SimContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const raw = await readBody(req, BODY_LIMIT);
+  const method = req.method ?? 'GET';
+  const path = url.pathname.slice('/v1'.length) || '/';
+  if (raw === 'tooLarge') {
+    await delay(ctx.settings.latencyMs);
+    sendJson(res, 413, refusal('en', 413, 'bodyTooLarge').body);
+    return;
+  }
+  const incoming: Incoming = {
+    method,
+    path,
+    query: url.search,
+    raw,
+    parsed: raw.length > 0 ? parseJson(raw) : undefined,
+  };
+  const result = await answer(ctx, req, incoming);
+
+  const entry: RequestLogEntry = {
+    time: new Date().toISOString(),
+    method,
+    path,
+    status: result === 'drop' ? 'dropped' : result.status,
+    headers: describeHeaders(req, ctx.settings.apiKey),
+    bodyMembers: incoming.parsed?.ok ? memberNames(incoming.parsed.value) : null,
+  };
+  recordRequest(ctx.state, entry);
+
+  await delay(ctx.settings.latencyMs);
+  if (result === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  sendJson(res, result.status, result.body);
+}

@@ -1,0 +1,100 @@
+// The local stand-in for the portal service: the API under /v1, the pages and files its answers
+// point to, and the /__sim/ control endpoints.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { handleControl } from './control/control';
+import { PushHub } from './control/pushHub';
+import type { SimContext } from './http/context';
+import { answerPreflight, applyCors } from './http/cors';
+import { sendContent, sendJson } from './http/io';
+import { handleV1 } from './http/v1Router';
+import { handlePages } from './pages/router';
+import { createState } from './state/store';
+
+export interface PortalSimOptions {
+  port?: number;
+  host?: string;
+  apiKey?: string;
+  latencyMs?: number;
+  sessionIdleS?: number;
+  quiet?: boolean;
+}
+
+export interface PortalSim {
+  /** The origin, such as "http://127.0.0.1:4010"; the API lives under `${url}/v1`. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const INDEX = `Quenra portal simulator
+  API:      /v1
+  Control:  /__sim/ (GET it for the list)
+`;
+
+export async function startPortalSim(opts: PortalSimOptions = {}): Promise<PortalSim> {
+  const host = opts.host ?? '127.0.0.1';
+  const quiet = opts.quiet ?? false;
+  const state = await createState((opts.sessionIdleS ?? 1800) * 1000);
+  const push = new PushHub();
+  const ctx: SimContext = {
+    state,
+    settings: { apiKey: opts.apiKey ?? 'dev', latencyMs: opts.latencyMs ?? 0, quiet },
+    fallbackOrigin: '',
+    warn: (line) => {
+      if (!quiet) process.stderr.write(`[portal-sim] ${line}\n`);
+    },
+  };
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    applyCors(res);
+    const url = new URL(req.url ?? '/', 'http://portal-sim.local');
+    if (req.method === 'OPTIONS') {
+      answerPreflight(res);
+      return;
+    }
+    if (url.pathname.startsWith('/v1/')) return handleV1(ctx, req, res, url);
+    if (url.pathname === '/__sim' || url.pathname.startsWith('/__sim/')) {
+      return handleControl(ctx, push, req, res, url);
+    }
+    if (await handlePages(ctx, req, res, url)) return;
+    if (url.pathname === '/' && req.method === 'GET') {
+      sendContent(res, 200, 'text/plain; charset=utf-8', INDEX);
+      return;
+    }
+    sendJson(res, 404, { message: 'Not found.' });
+  }
+
+  const server = createServer((req, res) => {
+    dispatch(req, res).catch((error: unknown) => {
+      ctx.warn(
+        `500 ${req.method ?? ''}: ${error instanceof Error ? (error.stack ?? error.message) : 'error'}`,
+      );
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal simulator error.' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.fallbackOrigin = url;
+
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        push.closeAll();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,77 @@
+// Insurance-card upload: a two-factor check, then two addresses of this simulator that take the
+// pictures by PUT, as an object store would.
+import {
+  bodyObject,
+  challengeKind,
+  uploadCodeBody,
+  uploadCodeRequestBody,
+  uploadStartBody,
+} from '../contract/bodies';
+import { ContractViolation, mustMatch } from '../contract/schema';
+import { Refusal } from '../http/errors';
+import { issueCapability } from '../state/capabilities';
+import type { InsuranceTier } from '../state/sessions';
+import { findPatient } from '../state/store';
+import { challengeRequest, checkCode, newChallenge, sendCode } from '../state/twoFactor';
+import { requirePatient } from './auth';
+import { success, type Endpoint, type V1Request } from './types';
+
+function pendingUpload(req: V1Request, tier: InsuranceTier) {
+  const session = requirePatient(req);
+  const check = session.uploadCheck;
+  if (!check) throw new Refusal(409, 'noCheckInProgress');
+  if (check.tier !== tier) throw new ContractViolation({ kind: 'differs', path: 'InsuranceTier' });
+  return { session, check };
+}
+
+export const documentUpload: Endpoint = {
+  method: 'POST',
+  path: '/document/upload',
+  handle(req) {
+    const raw = bodyObject(req.body);
+    if (!Object.hasOwn(raw, 'ChallengeResponse')) {
+      const body = mustMatch(uploadStartBody, raw);
+      const session = requirePatient(req);
+      const patient = findPatient(req.state, session.patientId);
+      if (!patient) throw new Refusal(404, 'patientRecordNotFound');
+      session.uploadCheck = { challenge: newChallenge(patient.contact), tier: body.InsuranceTier };
+      return success(req, 'verificationRequired', {
+        ChallengeRequest: challengeRequest(session.uploadCheck.challenge),
+      });
+    }
+
+    const kind = challengeKind(raw.ChallengeResponse);
+    if (kind === 'captcha') {
+      throw new ContractViolation({
+        kind: 'type',
+        path: 'ChallengeResponse.Type',
+        expected: { k: 'values', values: ['2FA'] },
+      });
+    }
+    if (kind === 'codeRequest') {
+      const body = mustMatch(uploadCodeRequestBody, raw);
+      const { check } = pendingUpload(req, body.InsuranceTier);
+      const option = sendCode(
+        check.challenge,
+        body.ChallengeResponse.ContactOption,
+        'card-upload',
+        req.state.outbox,
+        req.now,
+      );
+      return success(req, 'codeSent', {}, { option: option.text });
+    }
+    const body = mustMatch(uploadCodeBody, raw);
+    const { session, check } = pendingUpload(req, body.InsuranceTier);
+    checkCode(check.challenge, body.ChallengeResponse.MfaPin, req.now);
+    session.uploadCheck = undefined;
+    const coordinates = (['Front', 'Back'] as const).map((face) => {
+      const token = issueCapability(
+        req.state,
+        { kind: 'upload', patientId: session.patientId, tier: check.tier, face },
+        req.now,
+      );
+      return { CardFace: face, URL: `${req.origin}/uploads/${token}` };
+    });
+    return success(req, 'uploadReady', { UploadCoordinates: coordinates });
+  },
+};

@@ -1,0 +1,119 @@
+// Service history in three uses: the filter code lists, one page of ticket summaries, one ticket.
+import {
+  bodyObject,
+  filterListsBody,
+  pickVariant,
+  servicePageBody,
+  serviceTicketBody,
+} from '../contract/bodies';
+import { ContractViolation, mustMatch, type Infer } from '../contract/schema';
+import { Refusal } from '../http/errors';
+import type { JsonObject } from '../http/json';
+import type { CodeEntry, TicketFixture } from '../state/fixtures';
+import type { SimState } from '../state/store';
+import { requirePatient } from './auth';
+import { ok, type Endpoint, type V1Answer, type V1Request } from './types';
+
+export const PAGE_SIZE = 10;
+
+const describe = (list: CodeEntry[], code: string): string =>
+  list.find((entry) => entry.Code === code)?.Description ?? code;
+
+function codeLists(state: SimState): JsonObject {
+  return {
+    OrderTypes: state.codeLists.OrderTypes.map((c) => ({ ...c })),
+    Statuses: state.codeLists.Statuses.map((c) => ({ ...c })),
+  };
+}
+
+function summary(state: SimState, ticket: TicketFixture): JsonObject {
+  return {
+    ticketNumber: ticket.ticketNumber,
+    dateOfService: ticket.dateOfService,
+    status: describe(state.codeLists.Statuses, ticket.status),
+    orderType: describe(state.codeLists.OrderTypes, ticket.orderType),
+  };
+}
+
+type Filter = Infer<typeof servicePageBody>['Filters'][number];
+
+function matchesFilter(ticket: TicketFixture, filter: Filter): boolean {
+  if (filter.Status !== undefined && ticket.status !== filter.Status) return false;
+  if (filter.OrderType !== undefined && ticket.orderType !== filter.OrderType) return false;
+  // Tickets carry a day only; a bound counts by its UTC calendar day, both ends included.
+  if (filter.FromDate !== undefined && ticket.dateOfService < filter.FromDate.slice(0, 10)) {
+    return false;
+  }
+  if (filter.ToDate !== undefined && ticket.dateOfService > filter.ToDate.slice(0, 10)) {
+    return false;
+  }
+  return true;
+}
+
+function page(req: V1Request, raw: unknown): V1Answer {
+  const body = mustMatch(servicePageBody, raw);
+  const filter = body.Filters[0];
+  const { codeLists: lists } = req.state;
+  if (filter.Status !== undefined && !lists.Statuses.some((c) => c.Code === filter.Status)) {
+    throw new ContractViolation({ kind: 'unknownCode', path: 'Filters[0].Status' });
+  }
+  if (
+    filter.OrderType !== undefined &&
+    !lists.OrderTypes.some((c) => c.Code === filter.OrderType)
+  ) {
+    throw new ContractViolation({ kind: 'unknownCode', path: 'Filters[0].OrderType' });
+  }
+  const session = requirePatient(req);
+  const found = req.state.tickets
+    .filter((t) => t.patientId === session.patientId && matchesFilter(t, filter))
+    .sort((a, b) => Number(a.ticketNumber) - Number(b.ticketNumber));
+  const pageNumber = body.Pagination.PageNumber;
+  const start = (pageNumber - 1) * PAGE_SIZE;
+  const shown = found.slice(start, start + PAGE_SIZE);
+  return ok({
+    ServiceTicketSummaryList: shown.map((t) => summary(req.state, t)),
+    Pagination: {
+      TotalPages: Math.ceil(found.length / PAGE_SIZE),
+      TotalItems: found.length,
+      ItemsPerPage: PAGE_SIZE,
+      PageNumber: pageNumber,
+      StartItem: shown.length ? start + 1 : 0,
+      EndItem: shown.length ? start + shown.length : 0,
+    },
+    ...codeLists(req.state),
+  });
+}
+
+function oneTicket(req: V1Request, raw: unknown): V1Answer {
+  const body = mustMatch(serviceTicketBody, raw);
+  const session = requirePatient(req);
+  const ticket = req.state.tickets.find(
+    (t) => t.ticketNumber === body.TicketNumber && t.patientId === session.patientId,
+  );
+  if (!ticket) throw new Refusal(404, 'ticketNotFound');
+  const head: JsonObject = summary(req.state, ticket);
+  if (ticket.servicingLocation !== undefined) head.servicingLocation = ticket.servicingLocation;
+  return ok({
+    ServiceTicket: {
+      Summary: head,
+      DocumentList: ticket.documents.map((d) => ({ id: d.id, name: d.name })),
+      DetailList: ticket.details.map((d) => ({ ...d })),
+    },
+  });
+}
+
+export const serviceGet: Endpoint = {
+  method: 'POST',
+  path: '/service/get',
+  handle(req) {
+    const raw = bodyObject(req.body);
+    const variant = pickVariant(raw, ['FilterList', 'TicketNumber', 'Filters', 'Pagination']);
+    if (variant === 'FilterList') {
+      mustMatch(filterListsBody, raw);
+      requirePatient(req);
+      return ok(codeLists(req.state));
+    }
+    if (variant === 'TicketNumber') return oneTicket(req, raw);
+    return page(req, raw);
+  },
+};

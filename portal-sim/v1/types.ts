@@ -1,0 +1,46 @@
+import type { JsonObject } from '../http/json';
+import { t, type Lang, type MessageKey, type MessageParams } from '../i18n/messages';
+import type { SimState } from '../state/store';
+
+export interface V1Request {
+  lang: Lang;
+  /** The raw `SessionToken` header: "-" when the client holds no session. */
+  token: string;
+  /** The parsed JSON body of a POST; undefined for a GET. */
+  body: unknown;
+  state: SimState;
+  /** The origin that addresses handed out (pages, files, uploads) start with. */
+  origin: string;
+  now: number;
+}
+
+export interface V1Answer {
+  status: number;
+  body: JsonObject;
+}
+
+export interface Endpoint {
+  method: 'GET' | 'POST';
+  path: string;
+  handle(req: V1Request): Promise<V1Answer> | V1Answer;
+}
+
+/** A 200 answer with `code` "Success", the localised `message` and the given members. */
+export function success(
+  req: V1Request,
+  key: MessageKey,
+  members: JsonObject = {},
+  params: MessageParams = {},
+): V1Answer {
+  return { status: 200, body: { code: 'Success', message: t(req.lang, key, params), ...members } };
+}
+
+/** A 200 answer with `code` "Error": the service's way of refusing some well-formed requests. */
+export function errorCode(req: V1Request, key: MessageKey, params: MessageParams = {}): V1Answer {
+  return { status: 200, body: { code: 'Error', message: t(req.lang, key, params) } };
+}
+
+/** A 200 answer with `code` "Success" and the given members, without a message. */
+export function ok(members: JsonObject): V1Answer {
+  return { status: 200, body: { code: 'Success', ...members } };
+}
