@@ -16,6 +16,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests and the simulator are not React code.
+    files: ['e2e/**', 'portal-sim/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Native modules are reached only through the platform adapters.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/test/**', '**/*.test.{ts,tsx}'],

@@ -15,3 +15,22 @@ export async function signIn(page: Page, who: { username: string; password: stri
   await submitLogin(page, who.username, who.password);
   await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
 }
+
+/** Waits until the login button is no longer busy, that is until the last answer has been shown. */
+export async function loginIdle(page: Page): Promise<void> {
+  await page
+    .locator('[role="button"][aria-label="Login"]:not([aria-busy="true"])')
+    .waitFor({ state: 'visible' });
+}
+
+/** Polls a condition of the simulator or the page until it holds (bounded). */
+export async function until(
+  condition: () => Promise<boolean>,
+  what = 'a condition',
+): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}

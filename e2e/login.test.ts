@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, keepScreenshot, useWorld } from './harness';
+import { DEMO, loginIdle, signIn, submitLogin, until } from './steps';
+
+const world = useWorld();
+
+interface LoggedRequest {
+  path: string;
+  bodyMembers?: string[];
+}
+const loginRequests = async () =>
+  ((await world.control('requests')) as LoggedRequest[]).filter((r) => r.path === '/user/login');
+
+describe('signing in', () => {
+  appTest(world, 'the demo patient signs in and sees the tabs', async (page) => {
+    await keepScreenshot(page, 'login-en');
+    await signIn(page);
+    const [login] = await loginRequests();
+    assert.ok(
+      login.bodyMembers?.includes('DeviceSettings.DeviceToken'),
+      'the device is registered',
+    );
+  });
+
+  appTest(world, 'empty fields are named and nothing is sent', async (page) => {
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('Required field.').nth(1).waitFor();
+    assert.equal(await page.getByText('Required field.').count(), 2);
+    assert.deepEqual(await loginRequests(), []);
+  });
+
+  appTest(
+    world,
+    'three wrong passwords bring the captcha, then the right one signs in',
+    async (page) => {
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        await submitLogin(page, DEMO.username, 'wrong-password');
+        await until(async () => (await loginRequests()).length === attempt);
+        await loginIdle(page);
+      }
+      await page
+        .getByText('Too many failed attempts. Please confirm that you are not a robot.')
+        .waitFor();
+      await keepScreenshot(page, 'login-captcha-demanded');
+
+      await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const robot = page.getByRole('button', { name: "I'm not a robot" });
+      await robot.waitFor();
+      assert.equal(
+        (await loginRequests()).length,
+        3,
+        'nothing is sent until the captcha is answered',
+      );
+      await keepScreenshot(page, 'login-captcha-open');
+      await robot.click();
+      await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
+      const last = (await loginRequests()).at(-1);
+      assert.ok(last?.bodyMembers?.includes('ChallengeResponse.ReCAPTCHAResponse.Answer'));
+    },
+  );
+
+  appTest(
+    world,
+    'a lost connection says "Network Error" and keeps what was typed',
+    async (page) => {
+      await world.control('drop-next', { path: '/user/login' });
+      await submitLogin(page, DEMO.username, DEMO.password);
+      await page.getByText('Network Error').waitFor();
+      assert.equal(await page.getByLabel('Username', { exact: true }).inputValue(), DEMO.username);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
+    },
+  );
+});
