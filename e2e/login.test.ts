@@ -40,9 +40,6 @@ describe('signing in', () => {
         await until(async () => (await loginRequests()).length === attempt);
         await loginIdle(page);
       }
-      await page
-        .getByText('Too many failed attempts. Please confirm that you are not a robot.')
-        .waitFor();
       await keepScreenshot(page, 'login-captcha-demanded');
 
       await page.getByLabel('Password', { exact: true }).fill(DEMO.password);

@@ -50,6 +50,11 @@ export async function startPortalSim(opts: PortalSimOptions = {}): Promise<Porta
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     applyCors(res);
     const url = new URL(req.url ?? '/', 'http://portal-sim.local');
+    // One request per connection for the API: a browser retries a request whose reused connection
+    // is dropped, which would hide the lost connection that a test asked for.
+    if (req.method === 'OPTIONS' || url.pathname.startsWith('/v1/')) {
+      res.setHeader('Connection', 'close');
+    }
     if (req.method === 'OPTIONS') {
       answerPreflight(res);
       return;

@@ -49,6 +49,5 @@ export function serveWeb(dir, port = 0) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  const { url } = await serveWeb(dir, Number(port));
-  console.log(`Serving ${dir} at ${url}`);
+  serveWeb(dir, Number(port)).then(({ url }) => console.log(`Serving ${dir} at ${url}`));
 }

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appTest, keepScreenshot, useWorld } from './harness';
+import { SPARSE, signIn, until } from './steps';
+
+const world = useWorld();
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers?: Record<string, string | null>;
+  bodyMembers?: string[];
+}
+const requestsTo = async (path: string) =>
+  ((await world.control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const orderFrame = (page: Page) => page.frameLocator('iframe[title="ORDER CPAP SUPPLIES"]');
+const cancelDisabled = async (page: Page) =>
+  (await button(page, 'Cancel').getAttribute('aria-disabled')) === 'true';
+
+/** Whether a text lies within the visible width of the phone-sized page. */
+async function onScreen(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 390;
+}
+
+/** The maker's own pages are outside the test machine's reach; a stand-in answers for them. */
+async function standInForOutsidePages(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/(www|shop)\.quenra\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Quenra stand-in</title>' }),
+  );
+}
+
+async function openOrderPage(page: Page): Promise<void> {
+  await signIn(page);
+  await button(page, 'ORDER CPAP SUPPLIES').click();
+  await orderFrame(page).getByRole('button', { name: 'Place order' }).waitFor();
+}
+
+describe('the dashboard', () => {
+  appTest(world, 'the full patient sees the carousel and pages through it', async (page) => {
+    await signIn(page);
+    await page.getByText('Quenra Home Medical - Riverside', { exact: false }).waitFor();
+    // The sign-in reads the record once as well; every read carries the session and language.
+    const loads = await requestsTo('/patient/get');
+    assert.ok(loads.length >= 1);
+    for (const load of loads) {
+      assert.deepEqual(load.headers, {
+        'x-api-key': 'valid',
+        SessionToken: 'set',
+        'Accept-Language': 'en',
+      });
+      assert.deepEqual(load.bodyMembers?.sort(), ['GetNotifications', 'GetProfile', 'PatientId']);
+    }
+    await keepScreenshot(page, 'dashboard-demo');
+
+    assert.equal(await onScreen(page, 'APPOINTMENTS'), false);
+    await button(page, 'Next').click();
+    await until(() => onScreen(page, 'APPOINTMENTS'), 'the appointments slide');
+    await button(page, 'Previous').click();
+    await until(() => onScreen(page, 'SERVICING LOCATION'), 'the first slide again');
+  });
+
+  appTest(world, 'a patient with null lists sees the empty texts', async (page) => {
+    await signIn(page, SPARSE);
+    await page.getByText('There are no appointments to display.').waitFor();
+    await page.getByText('There are no alerts to display.').waitFor();
+    await keepScreenshot(page, 'dashboard-sparse');
+  });
+
+  appTest(world, 'Continue opens the payment page in a new tab', async (page, _t, context) => {
+    await signIn(page);
+    await button(page, 'MANAGE MY PAYMENTS').click();
+    await page.getByRole('heading', { name: 'Leaving the Quenra Patient Portal' }).waitFor();
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      button(page, 'Continue').click(),
+    ]);
+    await tab.waitForLoadState();
+    assert.match(tab.url(), new RegExp(`^${world.sim.url}/pages/pay/`));
+    assert.equal(await tab.title(), 'InstaMed payment (simulated)');
+    assert.equal(
+      await page.getByRole('heading', { name: 'Leaving the Quenra Patient Portal' }).count(),
+      0,
+    );
+  });
+
+  appTest(world, 'the order page drives Cancel and closes itself once submitted', async (page) => {
+    await openOrderPage(page);
+    const src = await page.locator('iframe').getAttribute('src');
+    assert.match(src ?? '', new RegExp(`^${world.sim.url}/pages/order/`));
+    assert.equal(await cancelDisabled(page), false);
+    await keepScreenshot(page, 'order-page-open');
+
+    await orderFrame(page).getByRole('button', { name: 'Place order' }).click();
+    await until(() => cancelDisabled(page), 'Cancel to be disabled');
+    await orderFrame(page).getByRole('button', { name: 'Submit order' }).click();
+    await page.getByText('SERVICING LOCATION').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+  });
+
+  appTest(world, 'Cancel asks first; No returns to the order, Yes leaves it', async (page) => {
+    await openOrderPage(page);
+    await button(page, 'Cancel').click();
+    await page.getByText('Do you wish to cancel placing your order?').waitFor();
+    await button(page, 'No (Return to Order)').click();
+    await orderFrame(page).getByRole('button', { name: 'Place order' }).waitFor();
+    await button(page, 'Cancel').click();
+    await button(page, 'Yes (Cancel Order)').click();
+    await page.getByText('SERVICING LOCATION').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+  });
+
+  appTest(
+    world,
+    'without an order page the order form opens outside the app',
+    async (page, _t, context) => {
+      await standInForOutsidePages(context);
+      await signIn(page, SPARSE);
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        button(page, 'ORDER CPAP SUPPLIES').click(),
+      ]);
+      await tab.waitForLoadState();
+      assert.match(tab.url(), /^https:\/\/www\.quenra\.com\//);
+      assert.equal(await page.locator('iframe').count(), 0);
+    },
+  );
+});
