@@ -61,6 +61,11 @@ describe('the dashboard', () => {
     assert.equal(await onScreen(page, 'APPOINTMENTS'), false);
     await button(page, 'Next').click();
     await until(() => onScreen(page, 'APPOINTMENTS'), 'the appointments slide');
+    await keepScreenshot(page, 'dashboard-demo-appointments');
+    // The arrows wake once the strip has come to rest on the slide.
+    await page
+      .locator('[role="button"][aria-label="Previous"]:not([aria-disabled="true"])')
+      .waitFor();
     await button(page, 'Previous').click();
     await until(() => onScreen(page, 'SERVICING LOCATION'), 'the first slide again');
   });
@@ -76,6 +81,10 @@ describe('the dashboard', () => {
     await signIn(page);
     await button(page, 'MANAGE MY PAYMENTS').click();
     await page.getByRole('heading', { name: 'Leaving the Quenra Patient Portal' }).waitFor();
+    await page
+      .locator('[role="button"][aria-label="Continue"]:not([aria-disabled="true"])')
+      .waitFor();
+    await keepScreenshot(page, 'payment-popup');
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
       button(page, 'Continue').click(),
@@ -83,10 +92,9 @@ describe('the dashboard', () => {
     await tab.waitForLoadState();
     assert.match(tab.url(), new RegExp(`^${world.sim.url}/pages/pay/`));
     assert.equal(await tab.title(), 'InstaMed payment (simulated)');
-    assert.equal(
-      await page.getByRole('heading', { name: 'Leaving the Quenra Patient Portal' }).count(),
-      0,
-    );
+    await page
+      .getByRole('heading', { name: 'Leaving the Quenra Patient Portal' })
+      .waitFor({ state: 'hidden' });
   });
 
   appTest(world, 'the order page drives Cancel and closes itself once submitted', async (page) => {
@@ -107,6 +115,7 @@ describe('the dashboard', () => {
     await openOrderPage(page);
     await button(page, 'Cancel').click();
     await page.getByText('Do you wish to cancel placing your order?').waitFor();
+    await keepScreenshot(page, 'order-cancel-popup');
     await button(page, 'No (Return to Order)').click();
     await orderFrame(page).getByRole('button', { name: 'Place order' }).waitFor();
     await button(page, 'Cancel').click();

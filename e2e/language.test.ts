@@ -8,6 +8,10 @@ import { DEMO, signIn } from './steps';
 
 const world = useWorld();
 
+/** Waits until nothing on the page is still animating, so a kept picture shows the settled screen. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 interface LoggedRequest {
   path: string;
   headers?: Record<string, string | null>;
@@ -55,6 +59,8 @@ describe('switching to Spanish', () => {
       assert.deepEqual(await tabNames(page), ['Tablero', 'Perfil', 'Historial', 'Más']);
       await keepScreenshot(page, 'more-menu-es');
       await page.getByRole('tab', { name: 'Tablero', exact: true }).click();
+      await page.getByText('Quenra Home Medical - Riverside', { exact: false }).waitFor();
+      await settled(page);
       await keepScreenshot(page, 'tabs-dashboard-es');
 
       // A message in front takes the language the app has now.

@@ -67,6 +67,13 @@ describe('push notifications', () => {
       await signIn(page);
       await selectedTab(page, 'Profile').waitFor();
       await page.getByRole('heading', { name: 'Profile' }).waitFor();
+
+      // The kept message goes the next time the app comes to the front while signed in.
+      const keptNow = () =>
+        page.evaluate(() => localStorage.getItem('quenra_initial_notification'));
+      assert.notEqual(await keptNow(), null);
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await until(async () => (await keptNow()) === null, 'the kept message to be removed');
     },
   );
 

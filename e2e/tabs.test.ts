@@ -8,6 +8,10 @@ import { signIn } from './steps';
 
 const world = useWorld();
 
+/** Waits until nothing on the page is still animating, so a kept picture shows the settled screen. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const isSelected = async (page: Page, name: string) =>
   (await tab(page, name).getAttribute('aria-selected')) === 'true';
@@ -20,6 +24,8 @@ describe('the tabs', () => {
       .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
     assert.deepEqual(names, ['Dashboard', 'Profile', 'Services', 'More']);
     assert.equal(await isSelected(page, 'Dashboard'), true);
+    await page.getByText('Quenra Home Medical - Riverside', { exact: false }).waitFor();
+    await settled(page);
     await keepScreenshot(page, 'tabs-dashboard-en');
 
     const bar = await page.getByRole('tablist').boundingBox();

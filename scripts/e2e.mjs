@@ -1,7 +1,7 @@
 // Browser tests: builds the web app against a simulator port chosen now, then runs the suites, each of
 // which starts the simulator on that port and serves the build itself.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -17,7 +17,12 @@ const freePort = () =>
     });
   });
 
-const simPort = process.env.E2E_SIM_PORT ?? String(await freePort());
+// Without a rebuild (E2E_SKIP_BUILD=1) the port is the one the last build was made for.
+const portFile = join(buildDir, 'sim-port');
+const skipBuild = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(portFile);
+const simPort =
+  process.env.E2E_SIM_PORT ??
+  (skipBuild ? readFileSync(portFile, 'utf8').trim() : String(await freePort()));
 const env = {
   ...process.env,
   E2E_SIM_PORT: simPort,
@@ -28,7 +33,7 @@ const env = {
   EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'dev',
 };
 
-if (!process.env.E2E_SKIP_BUILD) {
+if (!skipBuild) {
   console.log(`building the web app against the simulator on port ${simPort}`);
   const build = spawnSync(
     'npx',
@@ -36,6 +41,7 @@ if (!process.env.E2E_SKIP_BUILD) {
     { cwd: root, stdio: 'inherit', env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(portFile, simPort);
 }
 
 const suites = readdirSync(join(root, 'e2e'))

@@ -9,6 +9,7 @@ import { startRecordingServer } from '../test/recordingServer';
 import { until } from '../test/until';
 import { ApiProvider } from './ApiProvider';
 import { getInstance } from './client';
+import { endedTheSession } from './expiryWatch';
 import { patientGetGet } from './operations';
 
 // react-dom's act() needs to be told it runs under a test.
@@ -57,7 +58,8 @@ test('a restored signed-in state starts signed out, with no session header and n
   const store = await mount({ isLoggedIn: true, sessionStatus: 'ERROR', language: 'es' });
   expect(record(store)).toMatchObject({ isLoggedIn: false, sessionStatus: 'WELCOME' });
   server.answerWith(() => ({ status: 401, body: { message: 'Who are you?' } }));
-  await expect(patientGetGet({})).rejects.toBeTruthy();
+  const failure = await patientGetGet({}).catch((e: unknown) => e);
+  expect(endedTheSession(failure)).toBe(false);
   expect(server.requests[0].headers.sessiontoken).toBe('-');
   expect(server.requests[0].headers['accept-language']).toBe('es');
   expect(record(store).sessionStatus).toBe('WELCOME');
@@ -74,9 +76,13 @@ describe('signed in', () => {
     const store = await mount();
     await signInTo(store);
     server.answerWith(() => c.reply);
+    let failure: unknown;
     await act(async () => {
-      await expect(patientGetGet({})).rejects.toBeTruthy();
+      failure = await patientGetGet({}).catch((e: unknown) => e);
     });
+    expect(failure).toBeInstanceOf(Error);
+    // Only a failure that ended the session is left to the login screen's notice.
+    expect(endedTheSession(failure)).toBe(c.ends);
     expect(server.requests.at(-1)?.headers.sessiontoken).toBe('tok-5');
     expect(record(store)).toMatchObject(
       c.ends

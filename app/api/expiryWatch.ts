@@ -7,13 +7,24 @@ export function endsSession(failure: unknown): boolean {
   return status === 401 || status === 403 || failure.message === 'Network Error';
 }
 
+// Failures that ended the session: the login screen announces those, so callers need not.
+const sessionEnders = new WeakSet<object>();
+
+/** True when the expiry watch ended the session because of this failure. */
+export function endedTheSession(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && sessionEnders.has(failure);
+}
+
 /** Installs the watch on the client's answers; the returned call removes it. */
 export function installExpiryWatch(
   client: AxiosInstance,
   onExpired: (message: string) => void,
 ): () => void {
   const id = client.interceptors.response.use(undefined, (failure: unknown) => {
-    if (endsSession(failure)) onExpired(failure instanceof Error ? failure.message : '');
+    if (endsSession(failure)) {
+      sessionEnders.add(failure as object);
+      onExpired(failure instanceof Error ? failure.message : '');
+    }
     // The caller still gets the failure and runs its own handling.
     return Promise.reject(failure);
   });

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { endedTheSession } from '../api/expiryWatch';
 import { failureText } from '../api/failureText';
 import { theme } from '../shell/theme';
 
@@ -27,7 +28,11 @@ export function showErrorToast(text: string, background: string = ERROR_TOAST_BA
   });
 }
 
-/** Shows the text of a failed call: the service's `message`, else the failure's own. */
+/**
+ * Shows the text of a failed call: the service's `message`, else the failure's own. A failure that
+ * ended the session shows nothing here: the login screen's expiry notice speaks for it.
+ */
 export function showFailureToast(failure: unknown): void {
+  if (endedTheSession(failure)) return;
   showErrorToast(failureText(failure));
 }
