@@ -35,6 +35,20 @@ async function standInForOutsidePages(context: BrowserContext): Promise<void> {
   );
 }
 
+/** Waits until a dialog has faded in, so that a screenshot shows it as the patient will. */
+async function fadedIn(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction((wanted) => {
+    const node = [...document.querySelectorAll('[dir="auto"]')].find(
+      (n) => n.textContent === wanted,
+    );
+    for (let at = node ?? null; at; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) < 1) return false;
+    }
+    return node !== undefined;
+  }, text);
+}
+
 async function openOrderPage(page: Page): Promise<void> {
   await signIn(page);
   await button(page, 'ORDER CPAP SUPPLIES').click();
@@ -84,6 +98,7 @@ describe('the dashboard', () => {
     await page
       .locator('[role="button"][aria-label="Continue"]:not([aria-disabled="true"])')
       .waitFor();
+    await fadedIn(page, 'Leaving the Quenra Patient Portal');
     await keepScreenshot(page, 'payment-popup');
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
@@ -115,6 +130,7 @@ describe('the dashboard', () => {
     await openOrderPage(page);
     await button(page, 'Cancel').click();
     await page.getByText('Do you wish to cancel placing your order?').waitFor();
+    await fadedIn(page, 'Cancel Order Placement');
     await keepScreenshot(page, 'order-cancel-popup');
     await button(page, 'No (Return to Order)').click();
     await orderFrame(page).getByRole('button', { name: 'Place order' }).waitFor();

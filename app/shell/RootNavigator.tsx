@@ -1,5 +1,80 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
 
+import { host } from '../platform/host';
+import type { OpenedNotification } from '../platform/notifications/types';
+import { useSessionField } from '../session/hooks';
+import { navigationRef } from './navigationRef';
+import { routeNotification } from './notifications/notificationRoute';
+import { useForegroundMessages } from './notifications/useForegroundMessages';
+import { useInitialNotificationCleanup } from './notifications/useInitialNotificationCleanup';
+import { useLoginNotificationRouting } from './notifications/useLoginNotificationRouting';
+import { useOpenedNotifications } from './notifications/useOpenedNotifications';
+import { tabBarFrame } from './tabs/tabBarFrame';
+import { TABS, type TabRoute } from './tabs/tabTable';
+import { theme } from './theme';
+
+const Tab = createBottomTabNavigator<Record<TabRoute, undefined>>();
+
+const ICON_SIZE = 40;
+const INACTIVE_ICON = '#000';
+const frame = tabBarFrame(host.os, host.androidApiLevel());
+
+const isTabRoute = (name: string): name is TabRoute => TABS.some((tab) => tab.route === name);
+
+const routeOpened = (opened: OpenedNotification) => routeNotification(opened.data, navigationRef);
+
+/** The signed-in app: four tabs, each with its own stack, and push notifications routed to them. */
 export function RootNavigator() {
-  return <PlaceholderScreen title="Dashboard" />;
+  const { t } = useTranslation();
+  const initialScreen = useSessionField('initialScreen');
+
+  useLoginNotificationRouting();
+  // The one place the app asks for notification permission.
+  useOpenedNotifications({ requestPermissions: true, popInitialNotification: true }, routeOpened);
+  useForegroundMessages({ keepLastMessage: false });
+  useInitialNotificationCleanup();
+
+  return (
+    <Tab.Navigator
+      initialRouteName={isTabRoute(initialScreen) ? initialScreen : 'Dashboard'}
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelPosition: 'below-icon',
+        tabBarIconSize: ICON_SIZE,
+        tabBarStyle: [styles.bar, frame],
+        tabBarItemStyle: styles.item,
+      }}
+    >
+      {TABS.map(({ route, glyph, stack }) => {
+        const label = t(`tab_${route}`);
+        return (
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={stack}
+            options={{
+              tabBarAccessibilityLabel: label,
+              tabBarLabel: () => <Text style={styles.label}>{label}</Text>,
+              tabBarIcon: ({ focused }) => (
+                <MaterialCommunityIcons
+                  name={glyph}
+                  size={ICON_SIZE}
+                  color={focused ? theme.colors.primary : INACTIVE_ICON}
+                />
+              ),
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: { borderTopColor: theme.colors.grey1 },
+  item: { backgroundColor: theme.colors.grey0, borderBottomWidth: 2, paddingBottom: 5 },
+  label: { fontSize: 12 },
+});

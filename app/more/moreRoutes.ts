@@ -1,0 +1,6 @@
+export type MoreRoutes = {
+  More: undefined;
+  ChangeLanguage: undefined;
+  ChangePassword: undefined;
+  ChangeNotifications: undefined;
+};

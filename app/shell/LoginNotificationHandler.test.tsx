@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import '../i18n/lookup';
+import { loginResponse } from '../session/actions';
+import type { SessionState } from '../session/record';
+import { testStore } from '../test/testStore';
+import { App } from './App';
+import { navigationContainerRef } from './navigationRef';
+import type { fakeMessaging, fakeNotifications } from './notifications/fakeDevice';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../platform/messaging', () => require('./notifications/fakeDevice').fakeMessaging());
+jest.mock('../platform/notifications', () =>
+  require('./notifications/fakeDevice').fakeNotifications(),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const push = jest.requireMock<ReturnType<typeof fakeMessaging>>('../platform/messaging');
+const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>('../platform/notifications');
+
+const profileMessage = {
+  data: {
+    msg_info: JSON.stringify({ en: 'Check your address', es: 'Revise su dirección' }),
+    type: 'Profile',
+  },
+};
+
+beforeEach(async () => {
+  tray.posted.length = 0;
+  tray.configurations.length = 0;
+  await AsyncStorage.clear();
+});
+
+async function signedOut(record: Partial<SessionState> = {}) {
+  const session = testStore(record);
+  render(
+    <Provider store={session.store}>
+      <App />
+    </Provider>,
+  );
+  await screen.findByText('LOGIN');
+  return session;
+}
+
+test('signed out, an opened notification is kept with its data alone until sign-in', async () => {
+  const session = await signedOut();
+  expect(tray.configurations.map((c) => c.options)).toEqual([
+    expect.objectContaining({ requestPermissions: false, popInitialNotification: false }),
+  ]);
+
+  let finished: string[] = [];
+  act(() => {
+    finished = tray.open(profileMessage.data);
+  });
+  expect(finished).toEqual(['newData']);
+  const kept = session.store.getState().loginReducer.loginNotification;
+  expect(kept).toEqual({ data: profileMessage.data });
+  // Nothing moved: still the login screen.
+  expect(navigationContainerRef.getCurrentRoute()?.name).toBe('Login');
+
+  act(() => void session.store.dispatch(loginResponse({ SessionToken: 't' })));
+  await waitFor(() => expect(navigationContainerRef.getCurrentRoute()?.name).toBe('ProfileHome'));
+  expect(session.store.getState().loginReducer.loginNotification).toBeUndefined();
+  // The handler of the signed-out side no longer hears opened notifications.
+  expect(tray.configurations[0].active).toBe(false);
+});
+
+test.each([
+  ['en', 'Check your address'],
+  ['es', 'Revise su dirección'],
+] as const)('signed out in %s, a message in front shows %p and is kept', async (language, text) => {
+  await signedOut({ language });
+  await act(async () => push.deliver(profileMessage));
+  expect(tray.posted.map((n) => n.message)).toEqual([text]);
+  expect(JSON.parse((await AsyncStorage.getItem('quenra_initial_notification')) ?? '')).toEqual(
+    profileMessage,
+  );
+});
+
+test('signed out, a message whose texts are not JSON shows and keeps nothing', async () => {
+  await signedOut();
+  await act(async () => push.deliver({ data: { msg_info: 'hello', type: 'General' } }));
+  expect(tray.posted).toEqual([]);
+  expect(await AsyncStorage.getItem('quenra_initial_notification')).toBeNull();
+});

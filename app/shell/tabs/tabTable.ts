@@ -1,0 +1,18 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { MoreStack } from '../../more/MoreStack';
+import { ProfileStack } from '../../profile/ProfileStack';
+import { ServicesStack } from '../../services/ServicesStack';
+import { DashboardStack } from './DashboardStack';
+
+export type TabRoute = 'Dashboard' | 'Profile' | 'Services' | 'More';
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The tabs in bar order; each label is the catalog text `tab_` + route. */
+export const TABS: readonly { route: TabRoute; glyph: Glyph; stack: ComponentType }[] = [
+  { route: 'Dashboard', glyph: 'home', stack: DashboardStack },
+  { route: 'Profile', glyph: 'account', stack: ProfileStack },
+  { route: 'Services', glyph: 'bookshelf', stack: ServicesStack },
+  { route: 'More', glyph: 'menu', stack: MoreStack },
+];
