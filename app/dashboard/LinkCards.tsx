@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { ButtonIcon } from '../components/ButtonIcon';
+import { outsidePages } from '../shell/outsidePages';
+import { theme } from '../shell/theme';
+import { ButtonIconNoPadding } from './ButtonIconNoPadding';
+import { Card } from './Card';
+import { openInBrowser } from './serviceAddress';
+
+const shopCart = require('../assets/img/shopQuenra-cart.png');
+
+export interface LinkCardsProps {
+  preNavigateToInstamed(): void;
+  navigateToOrderLink(): void;
+}
+
+const openInNew = (
+  <MaterialCommunityIcons name="open-in-new" size={30} color={theme.colors.primary} />
+);
+
+/** Education, payments, the shop and CPAP supplies, each opened from the button at its right. */
+export function LinkCards({ preNavigateToInstamed, navigateToOrderLink }: LinkCardsProps) {
+  const { t } = useTranslation();
+  const cards: { key: string; title: string; description: string; control: ReactNode }[] = [
+    {
+      key: 'education',
+      title: t('dashboard_cards_educational_materials_title'),
+      description: t('dashboard_cards_educational_materials_content'),
+      control: (
+        <ButtonIcon
+          type="outline"
+          icon={openInNew}
+          accessibilityLabel={t('dashboard_cards_educational_materials_title')}
+          onPress={() => openInBrowser(outsidePages.education)}
+        />
+      ),
+    },
+    {
+      key: 'payment',
+      title: t('dashboard_cards_payment_title'),
+      description: t('dashboard_cards_payment_content'),
+      control: (
+        <ButtonIcon
+          type="outline"
+          icon={openInNew}
+          accessibilityLabel={t('dashboard_cards_payment_title')}
+          onPress={preNavigateToInstamed}
+        />
+      ),
+    },
+    {
+      key: 'shop',
+      title: t('dashboard_cards_shop_title'),
+      description: t('dashboard_cards_shop_content'),
+      control: (
+        <ButtonIconNoPadding
+          type="outline"
+          icon={<Image source={shopCart} style={styles.cart} resizeMode="contain" />}
+          accessibilityLabel={t('dashboard_cards_shop_title')}
+          onPress={() => openInBrowser(outsidePages.shop)}
+        />
+      ),
+    },
+    {
+      key: 'cpap',
+      title: t('dashboard_cards_cpap_title'),
+      description: t('dashboard_cards_cpap_content'),
+      control: (
+        <ButtonIcon
+          type="outline"
+          icon={openInNew}
+          accessibilityLabel={t('dashboard_cards_cpap_title')}
+          onPress={navigateToOrderLink}
+        />
+      ),
+    },
+  ];
+  return (
+    <ScrollView style={styles.list}>
+      {cards.map((card) => (
+        <Card
+          key={card.key}
+          title={card.title}
+          description={card.description}
+          rightIcon={card.control}
+          rightIconContainerStyle={styles.controlBox}
+          containerStyle={styles.card}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  card: { marginVertical: 5 },
+  controlBox: {
+    backgroundColor: theme.colors.grey2,
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
+  cart: { width: 50, height: 50 },
+});

@@ -1,0 +1,23 @@
+import { showErrorToast, showFailureToast } from '../components/toast';
+import { browser } from '../platform/browser';
+import { isHttpAddress } from '../platform/webview/pageAddress';
+
+/** An address the service gave, when it is one the app may open: http(s) only. */
+export function openableAddress(url: unknown): string | null {
+  return typeof url === 'string' && isHttpAddress(url) ? url : null;
+}
+
+/** Opens an address in the device's browser; a failure to open shows in the error toast. */
+export function openInBrowser(url: string): void {
+  browser.open(url).catch(showFailureToast);
+}
+
+/**
+ * Opens an address the service gave, or refuses anything that is not http(s) (javascript:, data:,
+ * app schemes) with the given text in the error toast.
+ */
+export function openServiceAddress(url: unknown, refusedText: string): void {
+  const address = openableAddress(url);
+  if (address === null) showErrorToast(refusedText);
+  else openInBrowser(address);
+}
