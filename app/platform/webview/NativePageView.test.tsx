@@ -21,9 +21,21 @@ describe('native page view', () => {
       domStorageEnabled: true,
       automaticallyAdjustContentInsets: false,
     });
-    fireEvent(view, 'message', { nativeEvent: { data: '{"source":"R3Adazud"}' } });
+    fireEvent(view, 'message', {
+      nativeEvent: { data: '{"source":"R3Adazud"}', url: 'https://ORDERS.example.com/f?step=2' },
+    });
     expect(onMessage).toHaveBeenCalledWith('{"source":"R3Adazud"}');
   });
+
+  test.each(['https://elsewhere.example.com/f', 'http://orders.example.com/f', 'about:blank'])(
+    'a message posted from %s is dropped',
+    (url) => {
+      const onMessage = jest.fn();
+      render(<WebView uri="https://orders.example.com/f" onMessage={onMessage} testID="page" />);
+      fireEvent(screen.getByTestId('page'), 'message', { nativeEvent: { data: '{}', url } });
+      expect(onMessage).not.toHaveBeenCalled();
+    },
+  );
 
   test('an address that is not http(s) loads nothing', () => {
     render(<WebView uri="javascript:alert(1)" testID="page" />);

@@ -1,6 +1,6 @@
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isHttpAddress } from './pageAddress';
+import { addressOrigin, isHttpAddress } from './pageAddress';
 import type { PageViewProps } from './types';
 
 /** The page in the platform's web view; the injected script forwards the page's messages. */
@@ -13,6 +13,10 @@ export function NativePageView({
   accessibilityLabel,
 }: PageViewProps) {
   if (!isHttpAddress(uri)) return null;
+  const pageOrigin = addressOrigin(uri);
+  // Only the page itself is heard: a message posted after the view went elsewhere is dropped.
+  const fromThePage = (event: WebViewMessageEvent) =>
+    addressOrigin(event.nativeEvent.url) === pageOrigin;
   return (
     <WebView
       source={{ uri }}
@@ -20,7 +24,9 @@ export function NativePageView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       injectedJavaScript={injectedJavaScript}
-      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+      onMessage={(event: WebViewMessageEvent) => {
+        if (fromThePage(event)) onMessage?.(event.nativeEvent.data);
+      }}
       javaScriptEnabled
       domStorageEnabled
       automaticallyAdjustContentInsets={false}

@@ -15,3 +15,12 @@ export function browserOrigin(uri: string): string | null {
     return null;
   }
 }
+
+/**
+ * The scheme and host of an http(s) address, lower-cased, or null for any other address. Works
+ * without `URL`, which React Native lacks in full.
+ */
+export function addressOrigin(uri: string): string | null {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(uri);
+  return match ? match[1].toLowerCase() : null;
+}
