@@ -266,10 +266,12 @@ describe('the payment flow', () => {
 
 describe('the order flow', () => {
   const ORDER = 'https://orders.example.com/pages/order/xyz';
-  // The phone's web view: its page's posts arrive as `nativeEvent.data`.
+  // The phone's web view: its page's posts arrive as `nativeEvent.data`, sent from the page itself.
   const postText = (data: string) =>
     act(async () =>
-      fireEvent(screen.getByTestId('order-page'), 'message', { nativeEvent: { data } }),
+      fireEvent(screen.getByTestId('order-page'), 'message', {
+        nativeEvent: { data, url: ORDER },
+      }),
     );
   const post = (message: unknown, source = 'R3Adazud') =>
     postText(JSON.stringify({ source, message }));
