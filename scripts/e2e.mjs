@@ -6,7 +6,8 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const buildDir = join(root, 'e2e', '.build');
+// E2E_BUILD_DIR lets runs side by side keep their own builds.
+const buildDir = resolve(process.env.E2E_BUILD_DIR ?? join(root, 'e2e', '.build'));
 
 const freePort = () =>
   new Promise((done) => {
