@@ -17,7 +17,7 @@ const children = [
   }),
   spawn('npx', ['expo', 'start', '--web', '--offline', '--port', webPort], {
     stdio: 'inherit',
-    env: { ...env, BROWSER: 'none', CI: process.env.CI ?? '' },
+    env: { ...env, BROWSER: 'none' },
   }),
 ];
 
