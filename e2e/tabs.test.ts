@@ -30,6 +30,12 @@ describe('the tabs', () => {
 
     const bar = await page.getByRole('tablist').boundingBox();
     assert.ok(bar && Math.abs(bar.y + bar.height - 844) < 1, 'the bar sits at the bottom');
+    // The bar's painted frame: a dark grey line on top, 80 points high in a browser.
+    const frame = await page.getByRole('tablist').evaluate((list) => {
+      const style = getComputedStyle(list.parentElement as HTMLElement);
+      return { top: style.borderTopColor, height: style.height };
+    });
+    assert.deepEqual(frame, { top: 'rgb(56, 56, 56)', height: '80px' });
 
     await tab(page, 'Profile').click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor();

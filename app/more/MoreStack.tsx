@@ -7,15 +7,15 @@ import { ChangePassword } from './ChangePassword';
 import { More } from './More';
 import type { MoreRoutes } from './moreRoutes';
 
-const Stack = createNativeStackNavigator<MoreRoutes>();
+const StackNavigator = createNativeStackNavigator<MoreRoutes>();
 
 export function MoreStack() {
   return (
-    <Stack.Navigator initialRouteName="More" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="More" component={More} />
-      <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
-      <Stack.Screen name="ChangePassword" component={ChangePassword} />
-      <Stack.Screen name="ChangeNotifications" component={ChangeNotificationsScreen} />
-    </Stack.Navigator>
+    <StackNavigator.Navigator initialRouteName="More" screenOptions={stackScreenOptions}>
+      <StackNavigator.Screen name="More" component={More} />
+      <StackNavigator.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
+      <StackNavigator.Screen name="ChangePassword" component={ChangePassword} />
+      <StackNavigator.Screen name="ChangeNotifications" component={ChangeNotificationsScreen} />
+    </StackNavigator.Navigator>
   );
 }

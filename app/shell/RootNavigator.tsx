@@ -20,7 +20,12 @@ const Tab = createBottomTabNavigator<Record<TabRoute, undefined>>();
 
 const ICON_SIZE = 40;
 const INACTIVE_ICON = '#000';
-const frame = tabBarFrame(host.os, host.androidApiLevel());
+// A plain object, not a style sheet entry: in browsers the bar's own inline border colour would
+// otherwise win over a compiled one.
+const barStyle = {
+  borderTopColor: theme.colors.grey1,
+  ...tabBarFrame(host.os, host.androidApiLevel()),
+};
 
 const isTabRoute = (name: string): name is TabRoute => TABS.some((tab) => tab.route === name);
 
@@ -44,7 +49,7 @@ export function RootNavigator() {
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
         tabBarIconSize: ICON_SIZE,
-        tabBarStyle: [styles.bar, frame],
+        tabBarStyle: barStyle,
         tabBarItemStyle: styles.item,
       }}
     >
@@ -74,7 +79,6 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopColor: theme.colors.grey1 },
   item: { backgroundColor: theme.colors.grey0, borderBottomWidth: 2, paddingBottom: 5 },
   label: { fontSize: 12 },
 });
