@@ -42,6 +42,15 @@ if (!skipBuild) {
     { cwd: root, stdio: 'inherit', env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  // A bundler cache shared with another build can inline another address; refuse such a build.
+  const jsDir = join(buildDir, '_expo', 'static', 'js', 'web');
+  const bundled = readdirSync(jsDir).some((file) =>
+    readFileSync(join(jsDir, file), 'utf8').includes(`127.0.0.1:${simPort}/v1`),
+  );
+  if (!bundled) {
+    console.error(`the web build does not talk to port ${simPort}; clear the bundler cache`);
+    process.exit(1);
+  }
   writeFileSync(portFile, simPort);
 }
 

@@ -183,6 +183,8 @@ describe('the dashboard record', () => {
     const app = await showDashboard(DEMO);
     act(() => void app.store.dispatch(changeLanguage('es')));
     act(() => void app.store.dispatch(changeLanguage('en')));
+    // Back to the language of the settled load, yet the new load is still under way.
+    expect(loadingShows()).toBe(true);
     act(() => void app.store.dispatch(changeLanguage('es')));
     expect(recordCalls.map((call) => call.language)).toEqual(['en', 'es', 'en', 'es']);
     await settleRecord(3, answer({ Notifications: { alerts: ['Aviso de retiro'] } }));

@@ -21,6 +21,12 @@ describe('Slide', () => {
     expect(screen.queryAllByTestId('slide-divider')).toHaveLength(dividers);
   });
 
+  test('a description does not hide the list or its empty text', () => {
+    render(<Slide title="Alerts" description="Read me" items={[]} emptyText="Nothing here." />);
+    expect(screen.getByText('Read me')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing here.')).toBeOnTheScreen();
+  });
+
   test('the entries keep their order, repeated ones included', () => {
     render(<Slide title="Alerts" items={['B', 'A', 'B']} />);
     expect(screen.getAllByText(/^[AB]$/).map((node) => node.props.children)).toEqual([

@@ -10,7 +10,7 @@ export interface SlideProps {
   emptyText?: string;
 }
 
-/** One page of the dashboard's carousel: a title over a text, a list, or the list's empty text. */
+/** One page of the dashboard's carousel: a title over its text, then its list or the list's empty text. */
 export function Slide({ title, description, items = [], emptyText }: SlideProps) {
   return (
     <View style={styles.slide}>
@@ -21,7 +21,8 @@ export function Slide({ title, description, items = [], emptyText }: SlideProps)
         <ScrollView style={styles.scroll} nestedScrollEnabled>
           <Text style={[styles.text, styles.body]}>{description}</Text>
         </ScrollView>
-      ) : items.length > 0 ? (
+      ) : null}
+      {items.length > 0 ? (
         <ScrollView style={styles.scroll} nestedScrollEnabled>
           {items.map((item, index) => (
             // The entries are plain texts that may repeat; their place is their identity.

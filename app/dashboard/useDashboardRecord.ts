@@ -18,34 +18,37 @@ export function useDashboardRecord(): { record: DashboardRecord; loading: boolea
   const sessionToken = useSessionField('sessionToken');
   const language = useSessionField('language');
   const [record, setRecord] = useState<DashboardRecord>(emptyDashboardRecord);
-  // Loading lasts from a change of token or language until the load it starts has settled.
-  const wanted = `${language} ${sessionToken}`;
-  const [settled, setSettled] = useState<string | null>(null);
+  // Every change of token or language is a load of its own, numbered, even a change back to
+  // earlier values; loading lasts until the newest load has settled.
+  const [load, setLoad] = useState({ sessionToken, language, number: 0 });
+  if (load.sessionToken !== sessionToken || load.language !== language) {
+    setLoad({ sessionToken, language, number: load.number + 1 });
+  }
+  const [settled, setSettled] = useState<number | null>(null);
   const { begin, isLatest } = useLatestCall();
 
   useEffect(() => {
     // Set here as well, so this request carries them even if it runs before the provider's update.
     const headers = getInstance().defaults.headers.common;
-    headers.SessionToken = sessionToken;
-    headers['Accept-Language'] = language;
+    headers.SessionToken = load.sessionToken;
+    headers['Accept-Language'] = load.language;
     const call = begin();
-    const key = `${language} ${sessionToken}`;
     patientGetGet(DASHBOARD_REQUEST)
       .then((answer) => {
         const next = dashboardRecordFrom(answer.data?.Notifications);
-        if (next === null) throw new Error(dashboardText('noDashboardRecord', language));
+        if (next === null) throw new Error(dashboardText('noDashboardRecord', load.language));
         if (!isLatest(call)) return;
         setRecord(next);
-        setSettled(key);
+        setSettled(load.number);
       })
       .catch((failure: unknown) => {
         if (isLatest(call)) {
-          setSettled(key);
+          setSettled(load.number);
           setRecord(emptyDashboardRecord);
         }
         showFailureToast(failure);
       });
-  }, [sessionToken, language, begin, isLatest]);
+  }, [load, begin, isLatest]);
 
-  return { record, loading: settled !== wanted };
+  return { record, loading: settled !== load.number };
 }
