@@ -75,6 +75,7 @@ describe('switching to Spanish', () => {
       // Every start signs out; the login screen already speaks Spanish.
       await page.reload();
       await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).waitFor();
+      await keepScreenshot(page, 'login-es');
       await page.getByLabel('Nombre de usuario', { exact: true }).fill(DEMO.username);
       await page.getByLabel('Contraseña', { exact: true }).fill(DEMO.password);
       await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
