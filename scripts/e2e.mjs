@@ -1,7 +1,7 @@
 // Browser tests: builds the web app against a simulator port chosen now, then runs the suites, each of
 // which starts the simulator on that port and serves the build itself.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -36,10 +36,14 @@ const env = {
 
 if (!skipBuild) {
   console.log(`building the web app against the simulator on port ${simPort}`);
+  // A build folder of its own also gets a bundler cache of its own, so side-by-side builds with
+  // other addresses cannot mix.
+  const buildEnv = process.env.E2E_BUILD_DIR ? { ...env, TMPDIR: `${buildDir}-tmp` } : env;
+  if (process.env.E2E_BUILD_DIR) mkdirSync(buildEnv.TMPDIR, { recursive: true });
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env },
+    { cwd: root, stdio: 'inherit', env: buildEnv },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
   // A bundler cache shared with another build can inline another address; refuse such a build.
