@@ -41,7 +41,7 @@ describe('the tabs', () => {
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     await keepScreenshot(page, 'tabs-profile-en');
     await tab(page, 'Services').click();
-    await page.getByRole('heading', { name: 'Services' }).waitFor();
+    await page.getByRole('heading', { name: 'SERVICE HISTORY' }).waitFor();
     await tab(page, 'More').click();
     await page.getByText('Jordan', { exact: true }).waitFor();
     await keepScreenshot(page, 'more-menu-en');

@@ -1,6 +1,112 @@
-import { TabPlaceholder } from '../shell/tabs/TabPlaceholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for the service list until it is built. */
-export function Service() {
-  return <TabPlaceholder title="Services" />;
+import { Button } from '../components/Button';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { theme } from '../shell/theme';
+import { DatePicker } from './DatePicker';
+import { FilterPanel, type DateField } from './FilterPanel';
+import { NoTicketsBox } from './NoTicketsBox';
+import { Pager } from './Pager';
+import type { ServicesRoutes } from './serviceRoutes';
+import { TicketRow } from './TicketRow';
+import { useServicePages } from './useServicePages';
+
+type Props = NativeStackScreenProps<ServicesRoutes, 'Services'>;
+
+/** The patient's service tickets, a page at a time, with a filter by dates, order type and status. */
+export function Service({ navigation }: Props) {
+  const { t } = useTranslation();
+  const scroll = useRef<ScrollView>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+  // The field stays while the picker closes, so its title does not blank as it fades.
+  const [picker, setPicker] = useState<{ open: boolean; field: DateField }>({
+    open: false,
+    field: 'dateFrom',
+  });
+  const onLoadStart = useCallback(() => {
+    setPanelOpen(false);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, []);
+  const pages = useServicePages(onLoadStart);
+  const { fields, setFields } = pages;
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={pages.loading} />
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        <View style={styles.heading}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('SERVICEHISTORY')}
+          </Text>
+          <Button
+            type={panelOpen ? 'solid' : 'outline'}
+            icon={
+              <MaterialCommunityIcons
+                name="filter"
+                size={30}
+                color={panelOpen ? theme.colors.white : theme.colors.primary}
+              />
+            }
+            a11yAction="toggleFilter"
+            aria-expanded={panelOpen}
+            onPress={() => setPanelOpen((open) => !open)}
+          />
+        </View>
+        {panelOpen ? (
+          <FilterPanel
+            fields={fields}
+            choices={pages.choices}
+            openDatePicker={(field) => setPicker({ open: true, field })}
+            onChange={setFields}
+            applyFilters={pages.applyFilters}
+            clearFilters={pages.clearFilters}
+          />
+        ) : null}
+        {!pages.loading && pages.tickets.length === 0 ? <NoTicketsBox /> : null}
+        <View style={styles.list}>
+          {pages.tickets.map((ticket) => (
+            <TicketRow
+              key={ticket.ticketNumber}
+              ticket={ticket}
+              onOpen={(service) => navigation.navigate('ServiceDetail', { service })}
+            />
+          ))}
+        </View>
+        {pages.loading ? null : (
+          <Pager
+            pageRecord={pages.pageRecord}
+            goPrevPage={pages.goPrevPage}
+            goNextPage={pages.goNextPage}
+            goToPage={pages.goToPage}
+          />
+        )}
+      </ScrollView>
+      <DatePicker
+        visible={picker.open}
+        label={t(picker.field)}
+        onConfirm={(date) => {
+          setFields({ ...fields, [picker.field]: date });
+          setPicker({ ...picker, open: false });
+        }}
+        onCancel={() => setPicker({ ...picker, open: false })}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  content: { padding: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  title: { fontSize: 24, fontWeight: 'bold', color: theme.colors.primary },
+  list: { gap: 4 },
+});

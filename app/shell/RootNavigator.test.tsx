@@ -12,6 +12,11 @@ import { navigationContainerRef } from './navigationRef';
 import type { fakeMessaging, fakeNotifications } from './notifications/fakeDevice';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The ticket detail loads its ticket; here the load simply stays under way.
+jest.mock('../api/operations', () => ({
+  ...jest.requireActual('../api/operations'),
+  serviceGetGet: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('../platform/messaging', () => require('./notifications/fakeDevice').fakeMessaging());
 jest.mock('../platform/notifications', () =>
   require('./notifications/fakeDevice').fakeNotifications(),

@@ -1,0 +1,57 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { useA11yLabel } from '../components/a11yLabels';
+import { Button } from '../components/Button';
+import { Card } from '../dashboard/Card';
+import { theme } from '../shell/theme';
+import type { TicketDocument } from './serviceTicket';
+
+export interface DocumentCardsProps {
+  documents: TicketDocument[];
+  download(document: TicketDocument): void;
+}
+
+/** One card per document, each with its download button, closed by a line under the last. */
+export function DocumentCards({ documents, download }: DocumentCardsProps) {
+  const actionLabel = useA11yLabel();
+  return (
+    <View style={styles.documents}>
+      {documents.map((document) => (
+        <Card
+          key={document.id}
+          leftIcon={{ name: 'file', size: 30, color: theme.colors.grey1 }}
+          title={document.name}
+          textTitleStyle={styles.title}
+          rightIcon={
+            <Button
+              type="outline"
+              icon={
+                <MaterialCommunityIcons name="download" size={30} color={theme.colors.primary} />
+              }
+              accessibilityLabel={`${actionLabel('download')} ${document.name}`}
+              onPress={() => download(document)}
+            />
+          }
+          rightIconContainerStyle={styles.control}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  documents: {
+    gap: 4,
+    paddingVertical: 8,
+    borderBottomWidth: 4,
+    borderBottomColor: theme.colors.secondary,
+  },
+  title: { fontSize: 16, fontWeight: '500', textTransform: 'none' },
+  control: {
+    backgroundColor: theme.colors.grey2,
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
+});

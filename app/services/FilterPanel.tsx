@@ -1,0 +1,78 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import { SelectInput } from '../components/SelectInput';
+import { theme } from '../shell/theme';
+import { fieldDate } from './serviceDates';
+import type { FilterFields } from './serviceFilter';
+import { SheetSelect } from './SheetSelect';
+import type { Choices } from './useServicePages';
+
+export type DateField = 'dateFrom' | 'dateTo';
+
+export interface FilterPanelProps {
+  fields: FilterFields;
+  choices: Choices;
+  openDatePicker(field: DateField): void;
+  onChange(fields: FilterFields): void;
+  applyFilters(): void;
+  clearFilters(): void;
+}
+
+/** Date range, order type and status, with Clear Filter and Apply filters under them. */
+export function FilterPanel({
+  fields,
+  choices,
+  openDatePicker,
+  onChange,
+  applyFilters,
+  clearFilters,
+}: FilterPanelProps) {
+  const { t } = useTranslation();
+  const shown = (date: Date | undefined) => (date ? fieldDate(date) : '');
+  return (
+    <View style={styles.panel}>
+      <View style={styles.dates}>
+        {(['dateFrom', 'dateTo'] as const).map((field) => (
+          <SelectInput
+            key={field}
+            label={t(field)}
+            defaultValue={shown(fields[field])}
+            onPress={() => openDatePicker(field)}
+            containerStyle={styles.date}
+          />
+        ))}
+      </View>
+      <SheetSelect
+        label={t('orderType')}
+        items={choices.orderTypes}
+        value={fields.orderType}
+        onChange={(orderType) => onChange({ ...fields, orderType })}
+      />
+      <SheetSelect
+        label={t('status')}
+        items={choices.statuses}
+        value={fields.status}
+        onChange={(status) => onChange({ ...fields, status })}
+      />
+      <View style={styles.actions}>
+        <Button type="outline" title={t('clearFilter')} onPress={clearFilters} />
+        <Button type="outline" title={t('applyFilters')} onPress={applyFilters} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 10, paddingBottom: 10 },
+  dates: { flexDirection: 'row', gap: 10 },
+  date: { flex: 1, width: undefined },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: 2,
+    borderTopColor: theme.colors.secondary,
+    paddingTop: 10,
+  },
+});

@@ -1,0 +1,27 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../shell/theme';
+
+/** Shown when a page holds no ticket: nothing matched, and what the history covers. */
+export function NoTicketsBox() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{t('noServicesFound')}</Text>
+      <Text style={styles.text}>{t('serviceHistoryMessage')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 2,
+    borderColor: theme.colors.danger,
+    borderRadius: 8,
+    padding: 12,
+    gap: 8,
+    marginVertical: 10,
+  },
+  text: { color: theme.colors.danger, fontSize: 16 },
+});

@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useA11yLabel } from '../components/a11yLabels';
+import { Button } from '../components/Button';
+import { Card } from '../dashboard/Card';
+import { theme } from '../shell/theme';
+import { listDate } from './serviceDates';
+import type { TicketSummary } from './ticketRecords';
+
+export const COMPLETED_COLOR = '#10A000';
+
+export interface TicketRowProps {
+  ticket: TicketSummary;
+  onOpen(ticket: TicketSummary): void;
+}
+
+/** One ticket of the list: its order type, four lines about it and the arrow to its detail. */
+export function TicketRow({ ticket, onOpen }: TicketRowProps) {
+  const { t } = useTranslation();
+  const actionLabel = useA11yLabel();
+  const lines = (
+    <View style={styles.lines}>
+      <Text style={styles.line}>
+        {t('ticketNumber')}: <Text>{ticket.ticketNumber}</Text>
+      </Text>
+      <Text style={styles.line}>
+        {t('date')}:{'  '}
+        <Text>{listDate(ticket.dateOfService)}</Text>
+      </Text>
+      <Text style={styles.line}>
+        {t('status')}:{' '}
+        <Text style={ticket.status === 'Completed' && styles.completed}>{ticket.status ?? ''}</Text>
+      </Text>
+      <Text style={[styles.line, styles.orderType]}>
+        {t('orderType')}: {ticket.orderType ?? ''}
+      </Text>
+    </View>
+  );
+  return (
+    <Card
+      title={ticket.orderType ?? ''}
+      textTitleStyle={styles.title}
+      textDescriptionComponent={lines}
+      rightIcon={
+        <Button
+          type="outline"
+          icon={
+            <MaterialCommunityIcons name="arrow-right" size={30} color={theme.colors.primary} />
+          }
+          accessibilityLabel={`${actionLabel('openDetails')} ${ticket.ticketNumber}`}
+          onPress={() => onOpen(ticket)}
+        />
+      }
+      rightIconContainerStyle={styles.control}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700', textTransform: 'none' },
+  lines: { marginTop: 4 },
+  line: { fontSize: 14, color: theme.colors.grey1 },
+  orderType: { marginRight: 80 },
+  completed: { color: COMPLETED_COLOR },
+  control: {
+    backgroundColor: theme.colors.grey2,
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,49 @@
+import type { CodeEntry, CodeLists } from './ticketRecords';
+import { serviceDateTime } from './serviceDates';
+
+/** The filter fields as the patient set them: dates as picked, order type and status as shown. */
+export interface FilterFields {
+  dateFrom?: Date;
+  dateTo?: Date;
+  orderType: string;
+  status: string;
+}
+
+export const EMPTY_FILTER: FilterFields = { orderType: '', status: '' };
+
+export interface FilterObject {
+  Status?: string;
+  OrderType?: string;
+  FromDate?: string;
+  ToDate?: string;
+}
+
+const codeOf = (list: CodeEntry[], shown: string): string | undefined =>
+  shown === '' ? undefined : list.find((entry) => entry.Description === shown)?.Code;
+
+/** Only the members that are set; a shown text no code list knows sends nothing. */
+export function filterObject(fields: FilterFields, lists: CodeLists): FilterObject {
+  const filter: FilterObject = {};
+  const Status = codeOf(lists.statuses, fields.status);
+  const OrderType = codeOf(lists.orderTypes, fields.orderType);
+  if (Status !== undefined) filter.Status = Status;
+  if (OrderType !== undefined) filter.OrderType = OrderType;
+  if (fields.dateFrom) filter.FromDate = serviceDateTime(fields.dateFrom);
+  if (fields.dateTo) filter.ToDate = serviceDateTime(fields.dateTo);
+  return filter;
+}
+
+/** The body of one page request; the service decides how many tickets a page holds. */
+export function pageRequestBody(filter: FilterObject, pageNumber: number) {
+  return {
+    Filters: [filter],
+    Pagination: { PageNumber: pageNumber, SortColumn: 'ticketNumber', SortDirection: 'asc' },
+  };
+}
+
+export const FILTER_LISTS_REQUEST = { FilterList: true };
+
+/** The choices of a select: the empty choice first, then every description in the service's order. */
+export function choicesOf(list: CodeEntry[] | undefined): string[] {
+  return list === undefined ? [] : ['', ...list.map((entry) => entry.Description)];
+}

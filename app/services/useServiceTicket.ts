@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+
+import { serviceGetGet } from '../api/operations';
+import { showFailureToast } from '../components/toast';
+import { serviceTicketFrom, type ServiceTicket } from './serviceTicket';
+import { useServiceText } from './serviceTexts';
+
+/**
+ * Loads one ticket whenever the screen shows it. Until the answer comes the summary holds only the
+ * number the screen was given; a failed load shows its toast and calls `leave`.
+ */
+export function useServiceTicket(ticketNumber: string, leave: () => void) {
+  const text = useServiceText();
+  const [ticket, setTicket] = useState<ServiceTicket>(() => emptyTicket(ticketNumber));
+  const [loading, setLoading] = useState(true);
+  // Another ticket given to the same screen starts afresh.
+  const [shownFor, setShownFor] = useState(ticketNumber);
+  if (shownFor !== ticketNumber) {
+    setShownFor(ticketNumber);
+    setTicket(emptyTicket(ticketNumber));
+    setLoading(true);
+  }
+
+  useEffect(() => {
+    let current = true;
+    serviceGetGet({ TicketNumber: ticketNumber })
+      .then((answer) => {
+        const loaded = serviceTicketFrom(answer.data);
+        if (loaded === null) throw new Error(text('noTicket'));
+        if (!current) return;
+        setTicket(loaded);
+        setLoading(false);
+      })
+      .catch((failure: unknown) => {
+        showFailureToast(failure);
+        if (!current) return;
+        setLoading(false);
+        leave();
+      });
+    return () => {
+      current = false;
+    };
+    // Loads per ticket; the texts and the way out are read as they are when the answer comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ticketNumber]);
+
+  return { ticket, loading };
+}
+
+function emptyTicket(ticketNumber: string): ServiceTicket {
+  return { summary: { ticketNumber }, documents: [], details: [] };
+}
