@@ -1,9 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { useSessionField } from '../session/hooks';
+import { theme } from '../shell/theme';
+import { ChangedPopup } from './changePassword/ChangedPopup';
+import {
+  NO_FLAGS,
+  resetPasswordBody,
+  validationPassword,
+  type PasswordFields,
+} from './changePassword/passwordChecks';
+import { PasswordCriteria } from './changePassword/PasswordCriteria';
+import { PasswordErrors } from './changePassword/PasswordErrors';
+import { PasswordField } from './changePassword/PasswordField';
+import { useResetPassword } from './changePassword/useResetPassword';
+import { CloseButton, SaveButton, SettingsHeading } from './notifications/SettingsHeading';
 
-/** Stands in for the password change until it is built. */
+/**
+ * Replaces the password of the signed-in patient: checked here against the rules, then sent to
+ * the service. The session and the record stay as they are.
+ */
 export function ChangePassword() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('changePassword')} />;
+  const navigation = useNavigation();
+  const username = useSessionField('username');
+  const { control, getValues } = useForm<PasswordFields>({
+    defaultValues: {
+      currentPassword: undefined,
+      newPassword: undefined,
+      reEnteredPassword: undefined,
+    },
+  });
+  const [flags, setFlags] = useState(NO_FLAGS);
+  const call = useResetPassword();
+
+  const onPressOpenPopup = () => {
+    const fields = getValues();
+    const checked = validationPassword(fields);
+    setFlags(checked.flags);
+    if (!checked.valid) return;
+    void call.send(
+      resetPasswordBody(username, fields.currentPassword ?? '', fields.newPassword ?? ''),
+    );
+  };
+
+  const actionButton = () => {
+    call.closeResult();
+    navigation.goBack();
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <LoadingOverlay visible={call.loading} />
+      <SettingsHeading title={t('changePassword')}>
+        <ChangedPopup
+          visible={call.changed}
+          onContinue={actionButton}
+          openButton={<SaveButton onPress={onPressOpenPopup} />}
+        />
+        <CloseButton onPress={() => navigation.goBack()} />
+      </SettingsHeading>
+      <PasswordField control={control} name="currentPassword" label={t('enterCurrentPassword')} />
+      <PasswordCriteria />
+      <PasswordField control={control} name="newPassword" label={t('enterNewPassword')} />
+      <PasswordField control={control} name="reEnteredPassword" label={t('reEnterNewPassword')} />
+      <PasswordErrors flags={flags} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.white },
+  content: { padding: 16 },
+});
