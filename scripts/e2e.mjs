@@ -34,6 +34,14 @@ const env = {
   EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'dev',
 };
 
+const suites = readdirSync(join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
+  .map((name) => join('e2e', name));
+if (suites.length === 0) {
+  console.error(`no browser test suite matches "${process.argv[2]}"`);
+  process.exit(1);
+}
 if (!skipBuild) {
   console.log(`building the web app against the simulator on port ${simPort}`);
   // A build folder of its own also gets a bundler cache of its own, so side-by-side builds with
@@ -58,10 +66,6 @@ if (!skipBuild) {
   writeFileSync(portFile, simPort);
 }
 
-const suites = readdirSync(join(root, 'e2e'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
-  .map((name) => join('e2e', name));
 const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...suites], {
   cwd: root,
   stdio: 'inherit',
