@@ -1,5 +1,44 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CreateAccountPasswordScreen } from './createAccount/CreateAccountPasswordScreen';
+import { RegisterScreen } from './createAccount/RegisterScreen';
+import { useCreateAccountFlow } from './createAccount/useCreateAccountFlow';
+import { TwoFactorSelectScreen } from './twoFactor/TwoFactorSelectScreen';
+import { TwoFactorSendCodeScreen } from './twoFactor/TwoFactorSendCodeScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** Create account: the patient's details, the code check, then a username and a password. */
 export function CreateAccountStack() {
-  return <PlaceholderScreen title="CreateAccount" />;
+  const flow = useCreateAccountFlow();
+  return (
+    <Stack.Navigator initialRouteName="Register" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Register">
+        {() => <RegisterScreen init2FA={flow.init2FA} loading={flow.loading} />}
+      </Stack.Screen>
+      <Stack.Screen name="TwoFactorAuthenticationSelectOption">
+        {() => (
+          <TwoFactorSelectScreen
+            sendToOption={flow.sendToOption}
+            loading={flow.loading}
+            preLogin
+            twoFactorOptions={flow.twoFactorOptions}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="TwoFactorAuthenticationSendToOption">
+        {() => (
+          <TwoFactorSendCodeScreen
+            finish={flow.finish}
+            preLogin
+            loading={flow.loading}
+            selectedOption={flow.selectedOption}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="CreateAccountPassword">
+        {() => <CreateAccountPasswordScreen createUser={flow.createUser} loading={flow.loading} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
 }

@@ -1,5 +1,54 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
+import { ResetPasswordScreen } from './forgotPassword/ResetPasswordScreen';
+import { useForgotPasswordFlow } from './forgotPassword/useForgotPasswordFlow';
+import { TwoFactorSelectScreen } from './twoFactor/TwoFactorSelectScreen';
+import { TwoFactorSendCodeScreen } from './twoFactor/TwoFactorSendCodeScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** Forgot password: the username, the code check, then a new password. */
 export function ForgotPasswordStack() {
-  return <PlaceholderScreen title="ForgotPassword" />;
+  const flow = useForgotPasswordFlow();
+  return (
+    <Stack.Navigator initialRouteName="ForgotPassword" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ForgotPassword">
+        {() => (
+          <ForgotPasswordScreen
+            notFoundUser={flow.notFoundUser}
+            init2FA={flow.init2FA}
+            loading={flow.loading}
+            username={flow.username}
+            setUsername={flow.setUsername}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="TwoFactorAuthenticationSelectOption">
+        {() => (
+          <TwoFactorSelectScreen
+            preLogin
+            sendToOption={flow.sendToOption}
+            loading={flow.loading}
+            twoFactorOptions={flow.twoFactorOptions}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="TwoFactorAuthenticationSendToOption">
+        {() => (
+          <TwoFactorSendCodeScreen
+            finish={flow.finish}
+            preLogin
+            loading={flow.loading}
+            selectedOption={flow.selectedOption}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="ChangePassword">
+        {() => (
+          <ResetPasswordScreen loading={flow.loading} doChangePassword={flow.doChangePassword} />
+        )}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
 }

@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+
+import { PatientLookupForm } from '../forgotUsername/PatientLookupForm';
+import type { PatientLookupDetails } from '../twoFactor/patientLookup';
+import type { TwoFactorNavigation } from '../twoFactor/types';
+
+export interface RegisterScreenProps {
+  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  loading: boolean;
+}
+
+/** The forgot-username form under its own title; both contact fields always go to the lookup. */
+export function RegisterScreen({ init2FA, loading }: RegisterScreenProps) {
+  const { t } = useTranslation();
+  return (
+    <PatientLookupForm
+      title={t('createAccount')}
+      emptyContact=""
+      closeCaptchaFirst
+      init2FA={init2FA}
+      loading={loading}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import type { TFunction } from 'i18next';
+
+import type { FieldErrorKind } from './accountRules';
+
+// Every piece of an error line is followed by a blank.
+const line = (pieces: string[]) => pieces.map((piece) => `${piece} `).join('');
+
+export function getUsernameErrorText(t: TFunction, kind: FieldErrorKind | undefined): string {
+  const pieces: string[] = [];
+  if (kind === 'required') pieces.push(t('requiredField'));
+  if (kind === 'username') pieces.push(t('usernameInvalid'));
+  if (kind === 'patientId') pieces.push(t('usernamePatientIdInvalid'));
+  pieces.push(t('pleasePickDifferentUserID'));
+  return line(pieces);
+}
+
+export function getPasswordError(t: TFunction, kind: FieldErrorKind | undefined): string {
+  if (kind === 'required') return line([t('requiredField')]);
+  if (kind === 'format') return line([t('passwordDoesNotMeetTheNecessaryRequirements')]);
+  return '';
+}
+
+export function getReenterPasswordError(t: TFunction, kind: FieldErrorKind | undefined): string {
+  if (kind === 'required') return line([t('requiredField')]);
+  if (kind === 'match') return line([t('passwordsDoNotMatch')]);
+  return '';
+}

@@ -1,0 +1,26 @@
+import { meetsPasswordRules } from '../forgotPassword/passwordRules';
+
+export type FieldErrorKind = 'required' | 'format' | 'match' | 'username' | 'patientId';
+
+export interface NewAccountFields {
+  username?: string;
+  password?: string;
+  reEnterPassword?: string;
+}
+
+export type NewAccountErrors = Partial<Record<keyof NewAccountFields, FieldErrorKind>>;
+
+/**
+ * The checks of the new user's fields: empty fields first and alone; then the password, exactly
+ * as typed, against the rules and against its re-entry, both at once.
+ */
+export function checkNewAccount(fields: NewAccountFields): NewAccountErrors {
+  const errors: NewAccountErrors = {};
+  for (const name of ['username', 'password', 'reEnterPassword'] as const) {
+    if (!fields[name]) errors[name] = 'required';
+  }
+  if (Object.keys(errors).length > 0) return errors;
+  if (!meetsPasswordRules(fields.password ?? '')) errors.password = 'format';
+  if (fields.password !== fields.reEnterPassword) errors.reEnterPassword = 'match';
+  return errors;
+}

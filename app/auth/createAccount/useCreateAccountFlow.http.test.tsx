@@ -1,0 +1,135 @@
+import { act } from 'react';
+
+import { getInstance, setSessionToken } from '../../api/client';
+import { showErrorToast } from '../../components/toast';
+import { startRecordingServer } from '../../test/recordingServer';
+import { GOOD_CODE, OPTIONS, scriptedPortal, type PortalScript } from '../twoFactor/fakePortal';
+import { fakeNavigation, mountFlow, settle, unmountFlows } from '../twoFactor/flowHarness';
+import { useCreateAccountFlow } from './useCreateAccountFlow';
+
+jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
+const toast = jest.mocked(showErrorToast);
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  getInstance().defaults.baseURL = `${server.url}/v1`;
+});
+afterAll(() => server.close());
+afterEach(() => {
+  unmountFlows();
+  toast.mockClear();
+});
+
+const rosa = {
+  dob: '1982-11-05',
+  lastName: 'Alvarez',
+  emailAddress: '',
+  phoneNumber: '(555) 587-1204',
+};
+
+function start(script: PortalScript = {}) {
+  server.requests.length = 0;
+  const answer = scriptedPortal(script);
+  server.answerWith((request) => answer(JSON.parse(request.body)));
+  const flow = mountFlow(useCreateAccountFlow);
+  const { navigation, moves } = fakeNavigation();
+  const idle = (what: string) => settle(() => !flow.current().loading, what);
+  return { flow, navigation, moves, idle };
+}
+
+const sent = (i: number) => JSON.parse(server.requests[i].body);
+const sessionHeader = () => getInstance().defaults.headers.common.SessionToken;
+
+async function verified(run: ReturnType<typeof start>) {
+  act(() => run.flow.current().init2FA(run.navigation, { ...rosa, captcha: 'tok' }));
+  await run.idle('the lookup');
+  act(() => run.flow.current().sendToOption(run.navigation, OPTIONS[1]));
+  await run.idle('the code request');
+  act(() => run.flow.current().finish(run.navigation, GOOD_CODE));
+  await run.idle('the code');
+}
+
+test('lookup with both contact fields, the steps with Username "", then the new user', async () => {
+  setSessionToken('left-over');
+  const run = start({ other: { body: { code: 'Success', SessionToken: 'patient-token' } } });
+  await verified(run);
+  act(() => run.flow.current().createUser(run.navigation, 'rosa1982', 'Abcdefg1 '));
+  await run.idle('the new user');
+
+  expect(sent(0)).toEqual({
+    DateOfBirth: '1982-11-05',
+    FamilyName: 'Alvarez',
+    EmailAddress: '',
+    PhoneNumber: '(555) 587-1204',
+    Lookup: true,
+    ChallengeResponse: { Type: 'CAPTCHA', ReCAPTCHAResponse: { Answer: 'tok' } },
+  });
+  expect(sent(1)).toEqual({
+    Username: '',
+    ChallengeResponse: { ContactOption: OPTIONS[1], Type: '2FA' },
+  });
+  expect(sent(2)).toEqual({ Username: '', ChallengeResponse: { Type: '2FA', MfaPin: GOOD_CODE } });
+  // The password goes exactly as typed, trailing blank and all.
+  expect(server.requests[3].path).toBe('/v1/user/create');
+  expect(sent(3)).toEqual({ Username: 'rosa1982', Password: 'Abcdefg1 ' });
+  expect(server.requests.map((r) => r.headers.sessiontoken)).toEqual([
+    '-',
+    'flow-token',
+    'flow-token',
+    'flow-token',
+  ]);
+  expect(sessionHeader()).toBe('patient-token');
+  expect(run.moves).toEqual([
+    'TwoFactorAuthenticationSelectOption',
+    'TwoFactorAuthenticationSendToOption',
+    'CreateAccountPassword',
+    'back to Login',
+  ]);
+});
+
+test('a new challenge returns to the select screen; the next request still sends Username ""', async () => {
+  const run = start();
+  act(() => run.flow.current().init2FA(run.navigation, { ...rosa, captcha: 'tok' }));
+  await run.idle('the lookup');
+  act(() => run.flow.current().sendToOption(run.navigation, OPTIONS[0]));
+  await run.idle('the code request');
+  for (const pin of ['1', '2', '3']) {
+    act(() => run.flow.current().finish(run.navigation, pin));
+    await run.idle('a wrong code');
+  }
+  expect(run.moves.slice(2)).toEqual(['back']);
+  expect(toast).toHaveBeenLastCalledWith('Too many incorrect codes.');
+  act(() => run.flow.current().sendToOption(run.navigation, OPTIONS[0]));
+  await run.idle('a new code request');
+  expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toEqual({
+    Username: '',
+    ChallengeResponse: { ContactOption: OPTIONS[0], Type: '2FA' },
+  });
+});
+
+test.each<[string, PortalScript['other'], string]>([
+  [
+    'answered "Error"',
+    { body: { code: 'Error', message: 'This username is taken.' } },
+    'This username is taken.',
+  ],
+  ['refused', { status: 409, body: { message: 'Please verify first.' } }, 'Please verify first.'],
+  ['unanswered', { drop: true }, 'Network Error'],
+])('a new user %s stays on the screen with the text, token untouched', async (_c, reply, text) => {
+  const run = start({ other: reply });
+  await verified(run);
+  act(() => run.flow.current().createUser(run.navigation, 'rosa1982', 'Abcdefg1'));
+  await run.idle('the new user');
+  expect(run.moves.at(-1)).toBe('CreateAccountPassword');
+  expect(toast.mock.calls).toEqual([[text]]);
+  expect(sessionHeader()).toBe('flow-token');
+});
+
+test('a lookup answered "Error" shows its message and stays on the form', async () => {
+  const run = start({ lookup: { body: { code: 'Error', message: 'Account exists.' } } });
+  act(() => run.flow.current().init2FA(run.navigation, { ...rosa, captcha: 'tok' }));
+  await run.idle('the lookup');
+  expect(run.moves).toEqual([]);
+  expect(toast.mock.calls).toEqual([['Account exists.']]);
+});

@@ -1,0 +1,58 @@
+import { setSessionToken } from '../../api/client';
+import { failureText } from '../../api/failureText';
+import { patientValidatePost, userCreatePost } from '../../api/operations';
+import { showErrorToast } from '../../components/toast';
+import { answerMessage, sessionTokenOf } from '../twoFactor/lookupAnswer';
+import { runPatientLookup, type PatientLookupDetails } from '../twoFactor/patientLookup';
+import type { TwoFactorNavigation } from '../twoFactor/types';
+import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
+import { backToLogin } from '../twoFactor/backTo';
+
+const showError = (text: string) => showErrorToast(text);
+
+/** The create-account flow's state and calls: the lookup, the code check, the new user. */
+export function useCreateAccountFlow() {
+  const check = useSignedOutCheck({
+    send: patientValidatePost,
+    codeRequest: (option) => ({
+      Username: '',
+      ChallengeResponse: { ContactOption: option, Type: '2FA' },
+    }),
+    code: (pin) => ({ Username: '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
+    accepted: (navigation) => navigation.navigate('CreateAccountPassword'),
+    newChallenge: (navigation) => navigation.goBack(),
+    showError,
+  });
+
+  const createUser = async (
+    navigation: TwoFactorNavigation,
+    username: string,
+    password: string,
+  ) => {
+    check.setLoading(true);
+    try {
+      const { data } = await userCreatePost({ Username: username, Password: password });
+      check.setLoading(false);
+      if (data.code === 'Error') {
+        // Refused: the patient may change the fields and try again without a new check.
+        showError(answerMessage(data) ?? '');
+        return;
+      }
+      setSessionToken(sessionTokenOf(data));
+      backToLogin(navigation);
+    } catch (failure) {
+      check.setLoading(false);
+      showError(failureText(failure));
+    }
+  };
+
+  return {
+    ...check,
+    init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => {
+      void runPatientLookup({ ...check, showError }, navigation, details);
+    },
+    createUser: (navigation: TwoFactorNavigation, username: string, password: string) => {
+      void createUser(navigation, username, password);
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+
+import { setSessionToken } from '../../api/client';
+import { failureBody, failureText } from '../../api/failureText';
+import { resetPassword, userUpdatePost } from '../../api/operations';
+import { showErrorToast } from '../../components/toast';
+import {
+  answerMessage,
+  contactOptions,
+  isSuccess,
+  sessionTokenOf,
+} from '../twoFactor/lookupAnswer';
+import { SELECT_OPTION_ROUTE, type TwoFactorNavigation } from '../twoFactor/types';
+import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
+import { backTo, backToLogin } from '../twoFactor/backTo';
+
+// A locked account is refused with this text; anything else refused means no such user.
+const ACCESS_FORBIDDEN = 'Access forbidden';
+
+export interface PasswordLookupDetails {
+  username: string;
+  captcha: string;
+}
+
+/** The forgot-password flow's state and calls, all through `/user/update`. */
+export function useForgotPasswordFlow() {
+  const [username, setUsername] = useState<string | undefined>(undefined);
+  const [notFoundUser, setNotFoundUser] = useState(false);
+  const check = useSignedOutCheck({
+    send: userUpdatePost,
+    codeRequest: (option) => ({
+      Username: username ?? '',
+      ChallengeResponse: { ContactOption: option, Type: '2FA' },
+    }),
+    code: (pin) => ({ Username: username ?? '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
+    accepted: (navigation) => navigation.navigate('ChangePassword'),
+    newChallenge: (navigation) => backTo(navigation, SELECT_OPTION_ROUTE),
+    showError: (text) => showErrorToast(text),
+  });
+
+  // The lookup carries whatever session token the client holds.
+  const init2FA = async (navigation: TwoFactorNavigation, details: PasswordLookupDetails) => {
+    check.setLoading(true);
+    setUsername(details.username);
+    setNotFoundUser(false);
+    try {
+      const { data } = await userUpdatePost({
+        Username: details.username,
+        ChallengeResponse: { Type: 'CAPTCHA', ReCAPTCHAResponse: { Answer: details.captcha } },
+      });
+      if (isSuccess(data)) {
+        setSessionToken(sessionTokenOf(data));
+        check.setTwoFactorOptions(contactOptions(data));
+        navigation.navigate(SELECT_OPTION_ROUTE);
+      } else {
+        // Said rather than left silent, as the other flows do.
+        const message = answerMessage(data);
+        if (message !== undefined) showErrorToast(message);
+      }
+    } catch (failure) {
+      const message = answerMessage(failureBody(failure));
+      if (message === undefined) showErrorToast(failureText(failure));
+      else if (message.includes(ACCESS_FORBIDDEN)) showErrorToast(message);
+      else setNotFoundUser(true);
+    }
+    check.setLoading(false);
+  };
+
+  const doChangePassword = async (navigation: TwoFactorNavigation, password: string) => {
+    check.setLoading(true);
+    try {
+      await resetPassword({ Password: password, Username: username ?? '' });
+    } catch (failure) {
+      check.setLoading(false);
+      showErrorToast(failureText(failure));
+      return;
+    }
+    check.setLoading(false);
+    backToLogin(navigation);
+  };
+
+  return {
+    ...check,
+    username,
+    setUsername,
+    notFoundUser,
+    init2FA: (navigation: TwoFactorNavigation, details: PasswordLookupDetails) => {
+      void init2FA(navigation, details);
+    },
+    doChangePassword: (navigation: TwoFactorNavigation, password: string) => {
+      void doChangePassword(navigation, password);
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+
+import type { PatientLookupDetails } from '../twoFactor/patientLookup';
+import type { TwoFactorNavigation } from '../twoFactor/types';
+import { PatientLookupForm } from './PatientLookupForm';
+
+export interface ForgotUsernameScreenProps {
+  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  loading: boolean;
+}
+
+/** The patient's details for finding the username; the contact fields start absent. */
+export function ForgotUsernameScreen({ init2FA, loading }: ForgotUsernameScreenProps) {
+  const { t } = useTranslation();
+  return (
+    <PatientLookupForm
+      title={t('forgotUsername_title')}
+      emptyContact={undefined}
+      closeCaptchaFirst={false}
+      init2FA={init2FA}
+      loading={loading}
+    />
+  );
+}

@@ -1,0 +1,191 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+
+import { Captcha, type CaptchaHandle } from '../../components/Captcha';
+import { SelectInput } from '../../components/SelectInput';
+import { TextInput } from '../../components/TextInput';
+import { DatePickerModal } from '../../platform/datePicker';
+import { useSessionField } from '../../session/hooks';
+import { CAPTCHA_SITE_KEY, CAPTCHA_SITE_URL } from '../../shell/config';
+import type { PatientLookupDetails } from '../twoFactor/patientLookup';
+import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
+import type { TwoFactorNavigation } from '../twoFactor/types';
+import { holdsText, isEmailOrEmpty, isPhoneOrEmpty } from './lookupRules';
+
+// The wait between a solved captcha and the lookup that carries its answer.
+export const CAPTCHA_SEND_DELAY_MS = 500;
+const CONTACT_MISSING = 'contactMissing';
+
+interface LookupForm {
+  lastName: string;
+  birthDate: Date | undefined;
+  emailAddress: string | undefined;
+  phoneNumber: string | undefined;
+}
+
+export interface PatientLookupFormProps {
+  title: string;
+  /** The starting contact values: absent (forgot username) or "" (create account). */
+  emptyContact: undefined | '';
+  /** Close the captcha at once and wait after (create account), or wait first (forgot username). */
+  closeCaptchaFirst: boolean;
+  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  loading: boolean;
+}
+
+/** Last name, date of birth and a contact field, checked, then a captcha, then the lookup. */
+export function PatientLookupForm({
+  title,
+  emptyContact,
+  closeCaptchaFirst,
+  init2FA,
+  loading,
+}: PatientLookupFormProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<TwoFactorNavigation>();
+  const language = useSessionField('language');
+  const captchaRef = useRef<CaptchaHandle>(null);
+  const sendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const { control, handleSubmit, getValues, setValue, setError, clearErrors } = useForm<LookupForm>(
+    {
+      defaultValues: {
+        lastName: '',
+        birthDate: undefined,
+        emailAddress: emptyContact,
+        phoneNumber: emptyContact,
+      },
+    },
+  );
+
+  useEffect(() => () => clearTimeout(sendTimer.current), []);
+
+  const onSubmit = () => {
+    clearErrors('emailAddress');
+    void handleSubmit((form) => {
+      if (!holdsText(form.emailAddress) && !holdsText(form.phoneNumber)) {
+        setError('emailAddress', { type: CONTACT_MISSING });
+        return;
+      }
+      captchaRef.current?.open();
+    })();
+  };
+
+  const onCaptchaSolved = (captcha: string) => {
+    const form = getValues();
+    const details: PatientLookupDetails = {
+      dob: dayjs(form.birthDate).format('YYYY-MM-DD'),
+      lastName: form.lastName,
+      emailAddress: form.emailAddress,
+      phoneNumber: form.phoneNumber,
+      captcha,
+    };
+    if (closeCaptchaFirst) captchaRef.current?.close();
+    clearTimeout(sendTimer.current);
+    sendTimer.current = setTimeout(() => {
+      if (!closeCaptchaFirst) captchaRef.current?.close();
+      init2FA(navigation, details);
+    }, CAPTCHA_SEND_DELAY_MS);
+  };
+
+  return (
+    <SignedOutPage title={title}>
+      <Controller
+        control={control}
+        name="lastName"
+        rules={{ required: true }}
+        render={({ field, fieldState }) => (
+          <TextInput
+            label={t('lastName')}
+            isRequired
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error}
+            errorText={t('error_lastName_required')}
+            returnKeyType="done"
+            autoComplete="family-name"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="birthDate"
+        rules={{ validate: (date) => date !== undefined }}
+        render={({ field, fieldState }) => (
+          <SelectInput
+            label={t('dateOfBirth')}
+            isRequired
+            defaultValue={field.value ? dayjs(field.value).format('MM/DD/YYYY') : undefined}
+            onPress={() => setPickerOpen(true)}
+            error={fieldState.error}
+            errorText={t('error_dob_valid')}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="emailAddress"
+        rules={{ validate: isEmailOrEmpty }}
+        render={({ field, fieldState }) => (
+          <TextInput
+            label={t('emailAddress')}
+            isRequired
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error}
+            errorText={
+              fieldState.error?.type === CONTACT_MISSING
+                ? t('error_phone_or_email_required')
+                : t('error_invalid_email')
+            }
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="phoneNumber"
+        rules={{ validate: isPhoneOrEmpty }}
+        render={({ field, fieldState }) => (
+          <TextInput
+            label={t('phoneNumber')}
+            isRequired
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error}
+            errorText={t('error_invalid_phone')}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+          />
+        )}
+      />
+      <SubmitRow loading={loading} onSubmit={onSubmit} />
+      <HaveAnAccountLine />
+      <DatePickerModal
+        isVisible={pickerOpen}
+        date={new Date()}
+        onConfirm={(date) => {
+          setPickerOpen(false);
+          setValue('birthDate', date, { shouldValidate: true });
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <Captcha
+        ref={captchaRef}
+        siteKey={CAPTCHA_SITE_KEY}
+        baseUrl={CAPTCHA_SITE_URL}
+        lang={language}
+        onVerify={onCaptchaSolved}
+      />
+    </SignedOutPage>
+  );
+}

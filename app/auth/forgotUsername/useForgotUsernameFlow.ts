@@ -1,0 +1,42 @@
+import { useState } from 'react';
+
+import { patientValidatePost } from '../../api/operations';
+import { showErrorToast } from '../../components/toast';
+import { runPatientLookup, type PatientLookupDetails } from '../twoFactor/patientLookup';
+import type { TwoFactorNavigation } from '../twoFactor/types';
+import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
+
+// This flow's failures show on the plain red band.
+const showError = (text: string) => showErrorToast(text, 'red');
+
+/** The forgot-username flow's state and calls: the lookup, the code check, the found username. */
+export function useForgotUsernameFlow() {
+  const [username, setUsername] = useState<string | undefined>(undefined);
+  const check = useSignedOutCheck({
+    send: patientValidatePost,
+    codeRequest: (option) => ({
+      Lookup: true,
+      ChallengeResponse: { ContactOption: option, Type: '2FA' },
+    }),
+    code: (pin) => ({ Lookup: true, ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
+    accepted: (navigation, answer) => {
+      setUsername(typeof answer.Username === 'string' ? answer.Username : undefined);
+      navigation.navigate('Confirmation');
+    },
+    newChallenge: (navigation) => navigation.goBack(),
+    showError,
+  });
+
+  const init2FA = (navigation: TwoFactorNavigation, details: PatientLookupDetails) => {
+    setUsername(undefined);
+    return runPatientLookup({ ...check, showError }, navigation, details);
+  };
+
+  return {
+    ...check,
+    username,
+    init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => {
+      void init2FA(navigation, details);
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Logo } from '../../components/Logo';
+import { theme } from '../../shell/theme';
+import { LinkRow } from '../login/Links';
+import type { TwoFactorNavigation } from './types';
+import { backToLogin } from './backTo';
+
+interface SignedOutPageProps {
+  title: string;
+  /** The forgot-password page stands still; the others scroll. */
+  scrolls?: boolean;
+  children: ReactNode;
+}
+
+/** A page of a signed-out flow: logo, subtitle and title over the flow's form. */
+export function SignedOutPage({ title, scrolls = true, children }: SignedOutPageProps) {
+  const { t } = useTranslation();
+  const top = (
+    <>
+      <Logo />
+      <Text style={styles.subtitle}>{t('welcome_home')}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </>
+  );
+  if (!scrolls) return <View style={[styles.screen, styles.content]}>{top}</View>;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {top}
+    </ScrollView>
+  );
+}
+
+/** Submit, with its spinner while a call runs, beside Cancel back to the login screen. */
+export function SubmitRow({ loading, onSubmit }: { loading: boolean; onSubmit: () => void }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<TwoFactorNavigation>();
+  return (
+    <View style={styles.row}>
+      <Button
+        type="outline"
+        title={t('submit')}
+        loading={loading}
+        onPress={onSubmit}
+        containerStyle={styles.rowButton}
+      />
+      <Button
+        type="clear"
+        title={t('cancel')}
+        onPress={() => backToLogin(navigation)}
+        containerStyle={styles.rowButton}
+      />
+    </View>
+  );
+}
+
+/** "Do you have an account? Login": the whole line leads to the login screen. */
+export function HaveAnAccountLine() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<TwoFactorNavigation>();
+  return (
+    <LinkRow
+      lead={t('doYouHaveAnAccount')}
+      label={t('login')}
+      onPress={() => backToLogin(navigation)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.grey0 },
+  content: { padding: 24, paddingTop: 48, gap: 8 },
+  subtitle: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
+  title: {
+    fontWeight: 'bold',
+    color: theme.colors.secondary,
+    fontSize: 24,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  row: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  rowButton: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonIcon } from '../../components/ButtonIcon';
+import { Logo } from '../../components/Logo';
+import { theme } from '../../shell/theme';
+
+interface TwoFactorFrameProps {
+  preLogin?: boolean;
+  /** The signed-in look's close button. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The page both two-factor screens share: the logo stays put in the signed-out look, the heading
+ * and the rest scroll, and taps reach the controls while the keyboard is up.
+ */
+export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFactorFrameProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.screen, preLogin ? styles.signedOut : styles.signedIn]}>
+      {preLogin ? (
+        <View style={styles.top}>
+          <Logo />
+          <Text style={styles.subtitle}>{t('welcome_home')}</Text>
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {preLogin ? (
+          <Text style={[styles.heading, styles.headingSignedOut]} accessibilityRole="header">
+            {t('authentication')}
+          </Text>
+        ) : (
+          <View style={styles.headingRow}>
+            <Text style={[styles.heading, styles.headingSignedIn]} accessibilityRole="header">
+              {t('authentication')}
+            </Text>
+            <ButtonIcon
+              type="outline"
+              a11yAction="close"
+              icon={<MaterialCommunityIcons name="close" size={24} color={theme.colors.primary} />}
+              onPress={onClose}
+            />
+          </View>
+        )}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  signedOut: { backgroundColor: theme.colors.grey0 },
+  signedIn: { backgroundColor: theme.colors.white },
+  top: { paddingHorizontal: 24, paddingTop: 48 },
+  subtitle: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
+  content: { padding: 24, gap: 12 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 24, fontWeight: 'bold' },
+  headingSignedOut: { color: theme.colors.secondary, textAlign: 'center' },
+  headingSignedIn: { color: theme.colors.primary, textAlign: 'left', flexShrink: 1 },
+});

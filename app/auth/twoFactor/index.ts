@@ -1,0 +1,3 @@
+export { TwoFactorSelectScreen } from './TwoFactorSelectScreen';
+export { TwoFactorSendCodeScreen } from './TwoFactorSendCodeScreen';
+export * from './types';

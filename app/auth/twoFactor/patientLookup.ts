@@ -1,0 +1,62 @@
+import { setSessionToken } from '../../api/client';
+import { failureText } from '../../api/failureText';
+import { patientValidatePost, type Body } from '../../api/operations';
+import { NO_SESSION } from '../../session/record';
+import { answerMessage, contactOptions, isSuccess, sessionTokenOf } from './lookupAnswer';
+import { SELECT_OPTION_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
+
+/** What the patient gave to be found: date of birth "YYYY-MM-DD", last name, contact fields. */
+export interface PatientLookupDetails {
+  dob: string;
+  lastName: string;
+  /** Absent when the field was never typed in; "" when it was typed and erased. */
+  emailAddress?: string;
+  phoneNumber?: string;
+  captcha: string;
+}
+
+/** The `/patient/validate` lookup; an absent contact field is left out of the message. */
+export function patientLookupBody(details: PatientLookupDetails): Body {
+  return {
+    DateOfBirth: details.dob,
+    FamilyName: details.lastName,
+    ...(details.emailAddress === undefined ? {} : { EmailAddress: details.emailAddress }),
+    ...(details.phoneNumber === undefined ? {} : { PhoneNumber: details.phoneNumber }),
+    Lookup: true,
+    ChallengeResponse: { Type: 'CAPTCHA', ReCAPTCHAResponse: { Answer: details.captcha } },
+  };
+}
+
+/** What the patient lookup needs from the flow that runs it. */
+export interface LookupRun {
+  setLoading: (loading: boolean) => void;
+  setTwoFactorOptions: (options: ContactOption[]) => void;
+  showError: (text: string) => void;
+}
+
+/**
+ * The lookup that starts the check of forgot username and create account: with a fresh session
+ * token, and on "Success" the flow's token and options, then the select screen.
+ */
+export async function runPatientLookup(
+  run: LookupRun,
+  navigation: TwoFactorNavigation,
+  details: PatientLookupDetails,
+): Promise<void> {
+  run.setLoading(true);
+  setSessionToken(NO_SESSION);
+  try {
+    const { data } = await patientValidatePost(patientLookupBody(details));
+    if (isSuccess(data)) {
+      setSessionToken(sessionTokenOf(data));
+      run.setTwoFactorOptions(contactOptions(data));
+      navigation.navigate(SELECT_OPTION_ROUTE);
+    } else {
+      const message = answerMessage(data);
+      if (message !== undefined) run.showError(message);
+    }
+  } catch (failure) {
+    run.showError(failureText(failure));
+  }
+  run.setLoading(false);
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+
+import { failureBody, failureText } from '../../api/failureText';
+import type { Answer, Body } from '../../api/operations';
+import { answerMessage } from './lookupAnswer';
+import { SEND_CODE_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
+
+/** What tells the two-factor steps of one signed-out flow apart. */
+export interface SignedOutCheckSteps {
+  /** The client operation both steps go through. */
+  send: (body: Body) => Promise<Answer>;
+  codeRequest: (option: ContactOption) => Body;
+  code: (pin: string) => Body;
+  /** The code was accepted: read what the flow needs and go on. */
+  accepted: (navigation: TwoFactorNavigation, answer: Body) => void;
+  /** A refused code came with a new challenge: back to choosing an option. */
+  newChallenge: (navigation: TwoFactorNavigation) => void;
+  /** The flow's error toast. */
+  showError: (text: string) => void;
+}
+
+/**
+ * The state and the two steps of the code check that every signed-out flow runs after its lookup.
+ * The flow's own lookup fills the options and uses the same busy flag.
+ */
+export function useSignedOutCheck(steps: SignedOutCheckSteps) {
+  const [twoFactorOptions, setTwoFactorOptions] = useState<ContactOption[]>([]);
+  const [selectedOption, setSelectedOption] = useState<ContactOption | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+
+  const sendToOption = async (navigation: TwoFactorNavigation, option: ContactOption) => {
+    setLoading(true);
+    setSelectedOption(option);
+    try {
+      await steps.send(steps.codeRequest(option));
+    } catch (failure) {
+      setLoading(false);
+      steps.showError(failureText(failure));
+      return;
+    }
+    setLoading(false);
+    navigation.navigate(SEND_CODE_ROUTE);
+  };
+
+  const finish = async (navigation: TwoFactorNavigation, pin: string) => {
+    setLoading(true);
+    let answer: Answer;
+    try {
+      answer = await steps.send(steps.code(pin));
+    } catch (failure) {
+      setLoading(false);
+      const body = failureBody(failure);
+      const message = answerMessage(body);
+      if (message === undefined) {
+        steps.showError(failureText(failure));
+        return;
+      }
+      // The options are not refreshed from this answer; the patient picks again from the old list.
+      if (body?.ChallengeRequest) steps.newChallenge(navigation);
+      steps.showError(message);
+      return;
+    }
+    setLoading(false);
+    steps.accepted(navigation, answer.data ?? {});
+  };
+
+  return {
+    twoFactorOptions,
+    setTwoFactorOptions,
+    selectedOption,
+    loading,
+    setLoading,
+    sendToOption: (navigation: TwoFactorNavigation, option: ContactOption) => {
+      void sendToOption(navigation, option);
+    },
+    finish: (navigation: TwoFactorNavigation, pin: string) => {
+      void finish(navigation, pin);
+    },
+  };
+}
+
+export type SignedOutCheck = ReturnType<typeof useSignedOutCheck>;
