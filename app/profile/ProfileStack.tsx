@@ -1,18 +1,160 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
+import { TwoFactorSelectScreen, TwoFactorSendCodeScreen } from '../auth/twoFactor';
 import { stackScreenOptions } from '../shell/tabs/stackScreenOptions';
+import type { EditCallbacks, SubmitActions } from './changeSteps';
+import { Confirmation } from './Confirmation';
+import { ContactInformationScreen } from './ContactInformationScreen';
+import { InsuranceInformationScreen } from './InsuranceInformationScreen';
+import { PatientInformationScreen } from './PatientInformationScreen';
 import { Profile } from './Profile';
+import { sectionOf } from './profileRecord';
+import type { ProfileRoutes } from './profileRoutes';
+import { SubmitPopup } from './SubmitPopup';
+import { UploadInsuranceCard } from './UploadInsuranceCard';
+import { useProfileFlow } from './useProfileFlow';
 
-export type ProfileRoutes = {
-  ProfileHome: undefined;
-};
+export type { ProfileRoutes } from './profileRoutes';
 
 const Stack = createNativeStackNavigator<ProfileRoutes>();
 
+/**
+ * The profile tab. It owns what its screens share (the record, the busy flag, the pending change
+ * and its contact options, the card pictures) and the calls; the screens only collect input.
+ */
 export function ProfileStack() {
+  const flow = useProfileFlow();
+  const { visible, setVisible } = flow;
+
+  const ButtonCancel = useCallback(
+    (actions: SubmitActions) => (
+      <SubmitPopup visible={visible} onOpen={() => setVisible(true)} {...actions} />
+    ),
+    [visible, setVisible],
+  );
+  const edit: EditCallbacks = {
+    setBodyProfileEdit: flow.setBodyProfileEdit,
+    setTwoFactorOptions: flow.setTwoFactorOptions,
+    loadingActive: flow.loadingActive,
+    setLoadingActive: flow.setLoadingActive,
+    setVisible,
+    ButtonCancel,
+  };
+  const upload = {
+    setPrimary: flow.setPrimary,
+    setFrontPath: flow.setFrontPath,
+    setBackPath: flow.setBackPath,
+  };
+  const record = flow.profile;
+
   return (
     <Stack.Navigator initialRouteName="ProfileHome" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ProfileHome" component={Profile} />
+      <Stack.Screen name="ProfileHome">
+        {() => (
+          <Profile
+            profile={record}
+            submittedDate={flow.submittedDate}
+            loadingActive={flow.loadingActive}
+            loadProfile={flow.loadProfile}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="PatientInformation">
+        {() => (
+          <PatientInformationScreen profile={sectionOf(record, 'patientProfile')} edit {...edit} />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="ContactInformation">
+        {() => (
+          <ContactInformationScreen
+            contactInformation={sectionOf(record, 'emergencyContactInformation')}
+            edit
+            {...edit}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="InsuranceInformationPrimary">
+        {() => (
+          <InsuranceInformationScreen
+            isPrimary
+            insuranceInfo={sectionOf(record, 'primaryInsuranceInformation')}
+            profile={record}
+            edit
+            {...edit}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="InsuranceInformationSecondary">
+        {() => (
+          <InsuranceInformationScreen
+            insuranceInfo={sectionOf(record, 'secondaryInsuranceInformation')}
+            profile={record}
+            edit
+            {...edit}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="UploadInsurancePrimary">
+        {() => (
+          <UploadInsuranceCard
+            isPrimary
+            insuranceInfo={sectionOf(record, 'primaryInsuranceInformation')}
+            edit
+            {...edit}
+            {...upload}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="UploadInsuranceSecondary">
+        {() => (
+          <UploadInsuranceCard
+            insuranceInfo={sectionOf(record, 'secondaryInsuranceInformation')}
+            edit
+            {...edit}
+            {...upload}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="TwoFactorSelect">
+        {() => (
+          <TwoFactorSelectScreen
+            twoFactorOptions={flow.twoFactorOptions}
+            sendToOption={flow.sendToOption}
+            loading={flow.loadingActive}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="TwoFactorSendCode">
+        {() => (
+          <TwoFactorSendCodeScreen
+            finish={flow.finish}
+            loading={flow.loadingActive}
+            selectedOption={flow.selectedOption}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="TwoFactorSelectUpload">
+        {() => (
+          <TwoFactorSelectScreen
+            twoFactorOptions={flow.twoFactorOptions}
+            sendToOption={flow.sendToOptionUpload}
+            loading={flow.loadingActive}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="TwoFactorSendCodeUpload">
+        {() => (
+          <TwoFactorSendCodeScreen
+            finish={flow.finishUpload}
+            loading={flow.loadingActive}
+            selectedOption={flow.selectedOption}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="Confirmation">
+        {() => <Confirmation loadProfile={flow.loadProfile} />}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,64 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { imagePicker } from './index';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const camera = jest.mocked(ExpoImagePicker.requestCameraPermissionsAsync);
+const library = jest.mocked(ExpoImagePicker.requestMediaLibraryPermissionsAsync);
+const gallery = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);
+
+const grant = (granted: boolean, accessPrivileges?: 'all' | 'limited') =>
+  ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    expires: 'never',
+    canAskAgain: true,
+    accessPrivileges,
+  }) as never;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('requestMultiple', () => {
+  test('asks in the given order, one answer before the next, and yields true when all are granted', async () => {
+    const asked: string[] = [];
+    camera.mockImplementation(async () => (asked.push('camera'), grant(true)));
+    library.mockImplementation(async () => (asked.push('storage'), grant(true, 'all')));
+    await expect(imagePicker.requestMultiple(['camera', 'storage'])).resolves.toBe(true);
+    expect(asked).toEqual(['camera', 'storage']);
+  });
+
+  test.each([
+    ['a refused camera', () => camera.mockResolvedValue(grant(false))],
+    ['a failing request', () => camera.mockRejectedValue(new Error('no activity'))],
+  ])('%s stops before the next request', async (_, arrange) => {
+    arrange();
+    await expect(imagePicker.requestMultiple(['camera', 'storage'])).resolves.toBe(false);
+    expect(library).not.toHaveBeenCalled();
+  });
+
+  test('access to a few photos only is not a full grant', async () => {
+    library.mockResolvedValue(grant(true, 'limited'));
+    await expect(imagePicker.requestMultiple(['storage'])).resolves.toBe(false);
+  });
+
+  test('nothing to ask is a grant', async () => {
+    await expect(imagePicker.requestMultiple([])).resolves.toBe(true);
+  });
+});
+
+test('a chosen picture comes with its file name and Base64 content; a cancel with nothing', async () => {
+  gallery.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'file:///a.jpg', width: 1, height: 1, fileName: 'a.jpg', base64: 'QQ==' }],
+  });
+  await expect(imagePicker.openGallery()).resolves.toEqual({ fileName: 'a.jpg', data: 'QQ==' });
+  expect(gallery).toHaveBeenCalledWith({ base64: true });
+  gallery.mockResolvedValueOnce({ canceled: true, assets: null });
+  await expect(imagePicker.openGallery()).resolves.toBeNull();
+});

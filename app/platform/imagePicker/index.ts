@@ -1,0 +1,41 @@
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+
+import type { ImagePicker, PermissionKind, PickedPicture } from './types';
+
+// Camera for the camera; the photo library (iOS) or the pictures on the device (Android) for storage.
+async function granted(kind: PermissionKind): Promise<boolean> {
+  if (kind === 'camera') return (await requestCameraPermissionsAsync()).granted;
+  const answer = await requestMediaLibraryPermissionsAsync();
+  // Access to a few chosen photos only is not a full grant.
+  return answer.granted && answer.accessPrivileges !== 'limited';
+}
+
+function picked(result: ImagePickerResult): PickedPicture | null {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return { fileName: asset.fileName ?? null, data: asset.base64 ?? '' };
+}
+
+export const imagePicker = {
+  requestMultiple: async (kinds) => {
+    for (const kind of kinds) {
+      try {
+        if (!(await granted(kind))) return false;
+      } catch {
+        return false;
+      }
+    }
+    return true;
+  },
+  openGallery: async () => picked(await launchImageLibraryAsync({ base64: true })),
+  openCamera: async () => picked(await launchCameraAsync({ base64: true })),
+} satisfies ImagePicker;
+
+export { PERMISSION_TYPE } from './types';
+export type { PermissionKind, PickedPicture } from './types';

@@ -1,0 +1,247 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { SelectInput } from '../components/SelectInput';
+import { TextInput } from '../components/TextInput';
+import { DatePickerModal } from '../platform/datePicker';
+import { submitChange, type EditCallbacks } from './changeSteps';
+import { FieldPair } from './ProfileField';
+import { fieldText, type PatientRecord, type Section } from './profileRecord';
+import { SectionHeading } from './SectionHeading';
+import type { ProfileNavigation } from './useSectionForm';
+
+export type InsuranceInformationScreenProps = { isPrimary?: boolean; insuranceInfo: Section } & (
+  { edit?: false } | ({ edit: true; profile: PatientRecord } & Omit<EditCallbacks, 'loadingActive'>)
+);
+
+const TEXT_FIELDS = [
+  { name: 'policyName', label: 'upload_company', maxLength: 40 },
+  { name: 'policyNumber', label: 'policyNumber', maxLength: 30 },
+  { name: 'groupNumber', label: 'groupNumber', maxLength: 30 },
+] as const;
+
+interface InsuranceForm {
+  policyName: string;
+  policyNumber: string;
+  groupNumber: string;
+  effectiveDate: Date;
+}
+
+/** The stored date as the patient sees it: two-digit year, or nothing when there is none. */
+export function storedDateText(section: Section): string {
+  const text = fieldText(section, 'effectiveDate');
+  const date = dayjs(text);
+  return text !== '' && date.isValid() ? date.format('MM/DD/YY') : '';
+}
+
+/** One insurance section: read-only in the overview (its pencil leads to the card upload), or the manual entry. */
+export function InsuranceInformationScreen(props: InsuranceInformationScreenProps) {
+  return props.edit ? <InsuranceEditForm {...props} /> : <InsuranceReadOnly {...props} />;
+}
+
+function useTitle(isPrimary: boolean | undefined) {
+  const { t } = useTranslation();
+  return t(isPrimary ? 'upload_primary' : 'upload_secondary');
+}
+
+function InsuranceReadOnly({
+  isPrimary,
+  insuranceInfo,
+}: {
+  isPrimary?: boolean;
+  insuranceInfo: Section;
+}) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<ProfileNavigation>();
+  const [name, number, group] = TEXT_FIELDS;
+  const shown = (field: (typeof TEXT_FIELDS)[number]) => (
+    <View style={styles.cell}>
+      <TextInput label={t(field.label)} isDisabled value={fieldText(insuranceInfo, field.name)} />
+    </View>
+  );
+  return (
+    <View>
+      <SectionHeading
+        title={useTitle(isPrimary)}
+        onPencil={() =>
+          navigation.navigate(isPrimary ? 'UploadInsurancePrimary' : 'UploadInsuranceSecondary')
+        }
+      />
+      <FieldPair>
+        {shown(name)}
+        {shown(number)}
+      </FieldPair>
+      <FieldPair>
+        {shown(group)}
+        <View style={styles.cell}>
+          <TextInput label={t('effectiveDate')} isDisabled value={storedDateText(insuranceInfo)} />
+        </View>
+      </FieldPair>
+    </View>
+  );
+}
+
+function InsuranceEditForm({
+  isPrimary,
+  insuranceInfo,
+  profile,
+  ...callbacks
+}: { isPrimary?: boolean; insuranceInfo: Section; profile: PatientRecord } & Omit<
+  EditCallbacks,
+  'loadingActive'
+>) {
+  const { t } = useTranslation();
+  const title = useTitle(isPrimary);
+  const navigation = useNavigation<ProfileNavigation>();
+  const [start] = useState<InsuranceForm>(() => {
+    const stored = dayjs(fieldText(insuranceInfo, 'effectiveDate'));
+    return {
+      policyName: fieldText(insuranceInfo, 'policyName'),
+      policyNumber: fieldText(insuranceInfo, 'policyNumber'),
+      groupNumber: fieldText(insuranceInfo, 'groupNumber'),
+      effectiveDate:
+        fieldText(insuranceInfo, 'effectiveDate') !== '' && stored.isValid()
+          ? stored.toDate()
+          : new Date(),
+    };
+  });
+  const { control, handleSubmit } = useForm<InsuranceForm>({ defaultValues: start });
+  // Only typing counts as an edit; a picked date alone lets the cross leave at once.
+  const [typed, setTyped] = useState(false);
+  const [pickedText, setPickedText] = useState<string | undefined>(undefined);
+  const [picking, setPicking] = useState(false);
+  const values = useWatch({ control });
+  const edited =
+    typed &&
+    (TEXT_FIELDS.some((f) => values[f.name] !== start[f.name]) ||
+      values.effectiveDate?.getTime() !== start.effectiveDate.getTime());
+
+  const submit = () => {
+    void handleSubmit((form) => {
+      const section = {
+        policyName: form.policyName,
+        policyNumber: form.policyNumber,
+        groupNumber: form.groupNumber,
+        effectiveDate: form.effectiveDate.toISOString(),
+      };
+      const member = isPrimary ? 'primaryInsuranceInformation' : 'secondaryInsuranceInformation';
+      return submitChange({ Profile: { ...profile, [member]: section } }, callbacks, navigation);
+    })();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SectionHeading
+          title={title}
+          edit
+          onCheck={submit}
+          asks={edited}
+          onLeave={() => navigation.goBack()}
+          ButtonCancel={callbacks.ButtonCancel}
+          actions={{
+            pressSubmit: () => {
+              callbacks.setVisible(false);
+              submit();
+            },
+            pressCancel: () => {
+              callbacks.setVisible(false);
+              navigation.goBack();
+            },
+          }}
+        />
+        <FieldPair>
+          {TEXT_FIELDS.slice(0, 2).map((field) => (
+            <TextField
+              key={field.name}
+              field={field}
+              control={control}
+              onType={() => setTyped(true)}
+            />
+          ))}
+        </FieldPair>
+        <FieldPair>
+          <TextField field={TEXT_FIELDS[2]} control={control} onType={() => setTyped(true)} />
+          <View style={styles.cell}>
+            <Controller
+              control={control}
+              name="effectiveDate"
+              rules={{ required: true }}
+              render={({ field, fieldState }) => (
+                <>
+                  <SelectInput
+                    label={t('effectiveDate')}
+                    isRequired
+                    defaultValue={pickedText ?? storedDateText(insuranceInfo)}
+                    onPress={() => setPicking(true)}
+                    error={fieldState.error}
+                    errorText={t('requiredField')}
+                  />
+                  <DatePickerModal
+                    isVisible={picking}
+                    date={new Date()}
+                    maximumDate={new Date()}
+                    onConfirm={(date) => {
+                      setPicking(false);
+                      field.onChange(date);
+                      setPickedText(dayjs(date).format('MM/DD/YYYY'));
+                    }}
+                    onCancel={() => setPicking(false)}
+                  />
+                </>
+              )}
+            />
+          </View>
+        </FieldPair>
+      </ScrollView>
+    </View>
+  );
+}
+
+function TextField({
+  field,
+  control,
+  onType,
+}: {
+  field: (typeof TEXT_FIELDS)[number];
+  control: ReturnType<typeof useForm<InsuranceForm>>['control'];
+  onType: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.cell}>
+      <Controller
+        control={control}
+        name={field.name}
+        rules={{ required: true }}
+        render={({ field: input, fieldState }) => (
+          <TextInput
+            label={t(field.label)}
+            isRequired
+            value={input.value}
+            onChangeText={(text) => {
+              onType();
+              input.onChange(text);
+            }}
+            onBlur={input.onBlur}
+            maxLength={field.maxLength}
+            returnKeyType="done"
+            autoCapitalize="none"
+            error={fieldState.error}
+            errorText={t('requiredField')}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  cell: { flex: 1, marginHorizontal: 4, marginBottom: 12 },
+});

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Controller, type Control, type RegisterOptions } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { TextInput as KitTextInput } from '../components/TextInput';
+import { SelectInput } from './inputs/SelectInput';
+import { TextInput as PhoneInput } from './inputs/TextInput';
+import { fieldText, type Section } from './profileRecord';
+
+export type FormValues = Section;
+
+/** One field of a profile form: what it shows, how it is typed and how it is checked. */
+export interface FieldDefinition {
+  name: string;
+  label: string;
+  input: 'text' | 'phone' | 'select';
+  maxLength?: number;
+  /** The "*" beside the label; some checked fields carry none. */
+  mark: boolean;
+  items?: readonly string[];
+  rules?: RegisterOptions<FormValues>;
+  errorKey?: string;
+}
+
+interface ProfileFieldProps {
+  definition: FieldDefinition;
+  /** The section as loaded: what the read-only form shows, and the telephone's `originalValue`. */
+  loaded: Section;
+  /** Absent: the read-only form. */
+  control?: Control<FormValues>;
+}
+
+/** A field of the patient or contact form, editable when a form is given, else read-only. */
+export function ProfileField({ definition, loaded, control }: ProfileFieldProps) {
+  const { t } = useTranslation();
+  const label = t(definition.label);
+  const errorText = definition.errorKey ? t(definition.errorKey) : undefined;
+  const loadedValue = fieldText(loaded, definition.name);
+
+  if (!control) {
+    return (
+      <View style={styles.cell}>
+        {definition.input === 'select' ? (
+          <SelectInput
+            label={label}
+            isDisabled
+            defaultValue={loadedValue}
+            items={definition.items}
+          />
+        ) : definition.input === 'phone' ? (
+          <PhoneInput label={label} isDisabled originalValue={loadedValue} />
+        ) : (
+          <KitTextInput label={label} isDisabled value={loadedValue} />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.cell}>
+      <Controller
+        control={control}
+        name={definition.name}
+        rules={definition.rules}
+        render={({ field, fieldState }) => {
+          const value = typeof field.value === 'string' ? field.value : '';
+          const shared = {
+            label,
+            isRequired: definition.mark,
+            error: fieldState.error,
+            errorText,
+          };
+          if (definition.input === 'select') {
+            return (
+              <SelectInput
+                {...shared}
+                items={definition.items}
+                defaultValue={value}
+                onChange={field.onChange}
+              />
+            );
+          }
+          if (definition.input === 'phone') {
+            return (
+              <PhoneInput
+                {...shared}
+                value={value}
+                originalValue={loadedValue}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                returnKeyType="done"
+              />
+            );
+          }
+          return (
+            <KitTextInput
+              {...shared}
+              value={value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              maxLength={definition.maxLength}
+              returnKeyType="done"
+              autoCapitalize="none"
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+/** Fields side by side. */
+export function FieldPair({ children }: { children: ReactNode }) {
+  return <View style={styles.pair}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, marginHorizontal: 4, marginBottom: 12 },
+  pair: { flexDirection: 'row' },
+});

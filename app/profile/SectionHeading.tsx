@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ButtonIcon } from '../components/ButtonIcon';
+import { kitColors } from '../components/kitColors';
+import { theme } from '../shell/theme';
+import type { EditCallbacks, SubmitActions } from './changeSteps';
+import { useProfileText } from './profileTexts';
+import { CloseButton } from './SubmitPopup';
+
+type HeadingProps =
+  | { title: string; edit?: false; onPencil: () => void }
+  | {
+      title: string;
+      edit: true;
+      onCheck: () => void;
+      /** Whether the cross asks first (something was chosen or edited) or leaves at once. */
+      asks: boolean;
+      actions: SubmitActions;
+      onLeave: () => void;
+      ButtonCancel: EditCallbacks['ButtonCancel'];
+    };
+
+/** A section's title with its buttons: the pencil when read-only, check and cross when editing. */
+export function SectionHeading(props: HeadingProps) {
+  const text = useProfileText();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        {props.title}
+      </Text>
+      <View style={styles.buttons}>
+        {props.edit ? (
+          <>
+            <ButtonIcon
+              type="outline"
+              a11yAction="save"
+              style={styles.successBorder}
+              icon={<MaterialCommunityIcons name="check" size={22} color={kitColors.success} />}
+              onPress={props.onCheck}
+            />
+            {props.asks ? (
+              props.ButtonCancel(props.actions)
+            ) : (
+              <CloseButton onPress={props.onLeave} />
+            )}
+          </>
+        ) : (
+          <ButtonIcon
+            type="outline"
+            accessibilityLabel={`${text('edit')} ${props.title}`}
+            icon={<MaterialCommunityIcons name="pencil" size={22} color={theme.colors.primary} />}
+            onPress={props.onPencil}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: theme.colors.primary },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  successBorder: { borderColor: kitColors.success },
+});

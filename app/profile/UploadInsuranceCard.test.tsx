@@ -1,0 +1,158 @@
+import '../i18n/lookup';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { documentUploadGet, patientGetGet } from '../api/operations';
+import { imagePicker } from '../platform/imagePicker';
+import { testStore } from '../test/testStore';
+import { answer, challenge } from './test/answers';
+import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
+import { UploadInsuranceCard } from './UploadInsuranceCard';
+
+jest.mock('../api/operations', () => ({ documentUploadGet: jest.fn(), patientGetGet: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../platform/imagePicker', () => ({
+  PERMISSION_TYPE: { camera: 'camera', storage: 'storage' },
+  imagePicker: { requestMultiple: jest.fn(), openGallery: jest.fn(), openCamera: jest.fn() },
+}));
+
+const upload = jest.mocked(documentUploadGet);
+const getRecord = jest.mocked(patientGetGet);
+const picker = jest.mocked(imagePicker);
+
+function renderCard(isPrimary: boolean, record = { profile: { patientProfile: {} } }) {
+  const session = testStore(record);
+  const callbacks = editCallbacks();
+  const stack = { setPrimary: jest.fn(), setFrontPath: jest.fn(), setBackPath: jest.fn() };
+  render(
+    <Provider store={session.store}>
+      <WithPopup callbacks={callbacks}>
+        {(edit) => (
+          <UploadInsuranceCard
+            isPrimary={isPrimary || undefined}
+            insuranceInfo={{}}
+            edit
+            {...edit}
+            {...stack}
+          />
+        )}
+      </WithPopup>
+    </Provider>,
+  );
+  return { session, callbacks, stack };
+}
+const box = (side: string) => screen.getByLabelText(side).props.value;
+const choose = async (button: string, side: string) => {
+  fireEvent.press(screen.getByLabelText(`${button}: ${side}`));
+  await waitFor(() => expect(picker.requestMultiple).toHaveBeenCalled());
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  picker.requestMultiple.mockResolvedValue(true);
+});
+
+test('with only the front chosen the check asks for the back and sends nothing', async () => {
+  picker.openGallery.mockResolvedValue({ fileName: 'front.jpg', data: 'AAAA' });
+  renderCard(true);
+  await choose('Choose a picture from the gallery', 'Front Side');
+  await waitFor(() => expect(box('Front Side')).toBe('front.jpg'));
+  expect(box('Back Side')).toBe('');
+  expect(picker.requestMultiple).toHaveBeenCalledWith(['camera', 'storage']);
+  fireEvent.press(screen.getByLabelText('Save'));
+  expect(screen.getAllByText('Required field.')).toHaveLength(1);
+  expect(upload).not.toHaveBeenCalled();
+});
+
+test('a camera picture without a name is a New Photo; a gallery one stays empty and is refused', async () => {
+  const unnamed = { fileName: null, data: 'AAAA' };
+  picker.openCamera.mockResolvedValue(unnamed);
+  picker.openGallery.mockResolvedValue(unnamed);
+  const { stack } = renderCard(true);
+  await choose('Take a photo', 'Front Side');
+  await waitFor(() => expect(box('Front Side')).toBe('New Photo'));
+  await choose('Choose a picture from the gallery', 'Back Side');
+  await waitFor(() => expect(stack.setBackPath).toHaveBeenCalledWith(unnamed));
+  expect(box('Back Side')).toBe('');
+  expect(stack.setFrontPath).toHaveBeenCalledWith(unnamed);
+  fireEvent.press(screen.getByLabelText('Save'));
+  expect(screen.getAllByText('Required field.')).toHaveLength(1);
+  expect(upload).not.toHaveBeenCalled();
+});
+
+test('a refused permission opens no picker', async () => {
+  picker.requestMultiple.mockResolvedValue(false);
+  renderCard(true);
+  await choose('Take a photo', 'Back Side');
+  expect(picker.openCamera).not.toHaveBeenCalled();
+  expect(box('Back Side')).toBe('');
+});
+
+test.each([
+  [true, 'Primary', 'UPLOAD PRIMARY INSURANCE CARD'],
+  [false, 'Secondary', 'UPLOAD SECONDARY INSURANCE CARD'],
+])(
+  'both sides chosen (primary %s) start the upload of the %s card',
+  async (isPrimary, tier, title) => {
+    picker.openGallery.mockResolvedValue({ fileName: 'side.png', data: 'AAAA' });
+    upload.mockResolvedValue(answer(challenge(['j****r@example.com'])));
+    const { stack, callbacks } = renderCard(isPrimary);
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const side of ['Front Side', 'Back Side']) {
+      await choose('Choose a picture from the gallery', side);
+      await waitFor(() => expect(box(side)).toBe('side.png'));
+    }
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('TwoFactorSelectUpload'),
+    );
+    expect(stack.setPrimary).toHaveBeenCalledWith(isPrimary);
+    expect(upload).toHaveBeenCalledWith({ InsuranceTier: tier });
+    expect(callbacks.setTwoFactorOptions).toHaveBeenCalledWith(['j****r@example.com']);
+  },
+);
+
+test('an answer other than Success keeps the screen with its pictures', async () => {
+  picker.openGallery.mockResolvedValue({ fileName: 'side.png', data: 'AAAA' });
+  upload.mockResolvedValue(answer({ code: 'Error', message: 'No.' }));
+  const { callbacks } = renderCard(true);
+  for (const side of ['Front Side', 'Back Side']) {
+    await choose('Choose a picture from the gallery', side);
+    await waitFor(() => expect(box(side)).toBe('side.png'));
+  }
+  fireEvent.press(screen.getByLabelText('Save'));
+  await waitFor(() => expect(callbacks.setLoadingActive).toHaveBeenLastCalledWith(false));
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  expect(box('Front Side')).toBe('side.png');
+});
+
+test('the cross leaves at once without pictures and asks once a side has one', async () => {
+  picker.openGallery.mockResolvedValue({ fileName: 'front.png', data: 'AAAA' });
+  renderCard(true);
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  await choose('Choose a picture from the gallery', 'Front Side');
+  await waitFor(() => expect(box('Front Side')).toBe('front.png'));
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(screen.getByText('Submit changes?')).toBeTruthy();
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('without a record in the session the screen reads it once and keeps it there', async () => {
+  const profile = { patientProfile: { firstName: 'Jordan' } };
+  getRecord.mockResolvedValue(answer({ PatientData: { profile }, Profile: profile }));
+  const { session } = renderCard(true, { profile: undefined } as never);
+  await waitFor(() => expect(session.types()).toContain('SET_PROFILE'));
+  expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true });
+  expect(session.store.getState().loginReducer.profile).toEqual(profile);
+});
+
+test('the link leads to manual entry of the same insurance', () => {
+  renderCard(false);
+  fireEvent.press(screen.getByText('Go here for Manual Entry', { exact: false }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('InsuranceInformationSecondary');
+});

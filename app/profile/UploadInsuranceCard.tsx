@@ -1,0 +1,181 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { patientGetGet } from '../api/operations';
+import { useA11yLabel } from '../components/a11yLabels';
+import { ButtonIcon } from '../components/ButtonIcon';
+import { kitColors } from '../components/kitColors';
+import { TextInput } from '../components/TextInput';
+import { imagePicker, PERMISSION_TYPE } from '../platform/imagePicker';
+import { setProfile } from '../session/actions';
+import { useAppDispatch, useSessionField } from '../session/hooks';
+import type { PatientProfile } from '../session/record';
+import { theme } from '../shell/theme';
+import { startUpload, type EditCallbacks } from './changeSteps';
+import type { PictureRecord, Section } from './profileRecord';
+import { SectionHeading } from './SectionHeading';
+import type { ProfileNavigation } from './useSectionForm';
+
+export interface UploadInsuranceCardProps extends Omit<
+  EditCallbacks,
+  'setBodyProfileEdit' | 'loadingActive'
+> {
+  isPrimary?: boolean;
+  insuranceInfo: Section;
+  edit: true;
+  setPrimary: (primary: boolean) => void;
+  setFrontPath: (picture: PictureRecord | undefined) => void;
+  setBackPath: (picture: PictureRecord | undefined) => void;
+}
+
+type Side = 'front' | 'back';
+type Source = 'gallery' | 'camera';
+
+/** Pictures of both sides of an insurance card, sent after a two-factor check. */
+export function UploadInsuranceCard({
+  isPrimary,
+  setPrimary,
+  setFrontPath,
+  setBackPath,
+  setTwoFactorOptions,
+  setLoadingActive,
+  setVisible,
+  ButtonCancel,
+}: UploadInsuranceCardProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<ProfileNavigation>();
+  const dispatch = useAppDispatch();
+  const storedProfile = useSessionField('profile');
+  const [names, setNames] = useState<Record<Side, string>>({ front: '', back: '' });
+  const [checked, setChecked] = useState(false);
+  const actionLabel = useA11yLabel();
+  const sideLabel = (side: Side) => t(side === 'front' ? 'frontSide' : 'backSide');
+
+  useEffect(() => {
+    if (storedProfile) return;
+    setLoadingActive(true);
+    patientGetGet({ PatientId: '', GetProfile: true })
+      .then((answer) => {
+        dispatch(setProfile((answer.data?.Profile ?? {}) as PatientProfile));
+        setLoadingActive(false);
+      })
+      .catch(() => setLoadingActive(false));
+    // Once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = async (side: Side, source: Source) => {
+    const allowed = await imagePicker.requestMultiple([
+      PERMISSION_TYPE.camera,
+      PERMISSION_TYPE.storage,
+    ]);
+    if (!allowed) return;
+    const picture =
+      source === 'gallery' ? await imagePicker.openGallery() : await imagePicker.openCamera();
+    if (!picture) return;
+    const name = picture.fileName || (source === 'camera' ? t('newImage') : '');
+    setNames((current) => ({ ...current, [side]: name }));
+    (side === 'front' ? setFrontPath : setBackPath)(picture);
+  };
+
+  const submit = () => {
+    setChecked(true);
+    if (names.front === '' || names.back === '') return;
+    setPrimary(isPrimary === true);
+    void startUpload(
+      isPrimary ? 'Primary' : 'Secondary',
+      { setTwoFactorOptions, setLoadingActive },
+      navigation,
+    );
+  };
+
+  const sideRow = (side: Side) => (
+    <View style={styles.sideRow}>
+      <View style={styles.sideField}>
+        <TextInput
+          label={sideLabel(side)}
+          isDisabled
+          isReadOnly
+          value={names[side]}
+          error={checked && names[side] === ''}
+          errorText={t('requiredField')}
+        />
+      </View>
+      <ButtonIcon
+        type="outline"
+        accessibilityLabel={`${actionLabel('pickFromGallery')}: ${sideLabel(side)}`}
+        icon={<MaterialCommunityIcons name="attachment" size={22} color={theme.colors.primary} />}
+        onPress={() => void choose(side, 'gallery')}
+        testID={`${side}-gallery`}
+      />
+      <ButtonIcon
+        type="outline"
+        accessibilityLabel={`${actionLabel('takePhoto')}: ${sideLabel(side)}`}
+        icon={<MaterialCommunityIcons name="camera" size={22} color={theme.colors.primary} />}
+        onPress={() => void choose(side, 'camera')}
+        testID={`${side}-camera`}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SectionHeading
+          title={t(isPrimary ? 'upload_primary' : 'upload_secondary')}
+          edit
+          onCheck={submit}
+          asks={names.front !== '' || names.back !== ''}
+          onLeave={() => navigation.goBack()}
+          ButtonCancel={ButtonCancel}
+          actions={{
+            pressSubmit: () => {
+              setVisible(false);
+              submit();
+            },
+            pressCancel: () => {
+              setVisible(false);
+              navigation.goBack();
+            },
+          }}
+        />
+        <Text style={styles.paragraph}>{t('textUploadFile0')}</Text>
+        <Text style={styles.paragraph}>{t('textUploadFile1')}</Text>
+        <Text style={styles.paragraph}>
+          {t('textUploadFile2')}{' '}
+          <MaterialCommunityIcons name="check" size={16} color={kitColors.success} />
+        </Text>
+        <Text style={styles.paragraph}>{t('textUploadFile3')}</Text>
+        {sideRow('front')}
+        {sideRow('back')}
+        <Text style={styles.paragraph}>
+          {t('notAbleToUpload')}?{' '}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() =>
+              navigation.navigate(
+                isPrimary ? 'InsuranceInformationPrimary' : 'InsuranceInformationSecondary',
+              )
+            }
+          >
+            {' '}
+            {t('goHereForManualEntry')}
+          </Text>
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+  paragraph: { fontSize: 16, color: theme.colors.grey1, marginBottom: 12 },
+  sideRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 },
+  sideField: { flex: 1, marginRight: 4 },
+  link: { fontWeight: 'bold', color: theme.colors.primary },
+});

@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+
+import { documentUploadGet, patientUpdatePost, type Body } from '../api/operations';
+import type { TwoFactorNavigation } from '../auth/twoFactor/types';
+import type { PatientRecord } from './profileRecord';
+
+/** The body of a change submission before its challenge is answered. */
+export interface ChangeBody extends Body {
+  Profile: PatientRecord;
+}
+
+export type InsuranceTier = 'Primary' | 'Secondary';
+
+export interface SubmitActions {
+  pressSubmit: () => void;
+  pressCancel: () => void;
+}
+
+/** What the profile stack hands every edit screen. */
+export interface EditCallbacks {
+  setBodyProfileEdit: (body: ChangeBody) => void;
+  setTwoFactorOptions: (options: string[]) => void;
+  loadingActive: boolean;
+  setLoadingActive: (on: boolean) => void;
+  setVisible: (open: boolean) => void;
+  /** The submit popup with its opener, drawn by the screen where its cross stands. */
+  ButtonCancel: (actions: SubmitActions) => ReactElement;
+}
+
+/** The contact options of a challenge; anything that is not a list of texts reads as none. */
+export function contactOptions(answer: unknown): string[] | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const challenge = (answer as { ChallengeRequest?: unknown }).ChallengeRequest;
+  if (challenge === undefined || challenge === null) return undefined;
+  const list = (challenge as { ContactOptionList?: unknown }).ContactOptionList;
+  return Array.isArray(list) ? list.filter((o): o is string => typeof o === 'string') : [];
+}
+
+/**
+ * The first call of a change: the body becomes the pending change; a challenge in the answer leads
+ * to the choice of a contact option. A failure, or an answer without a challenge, shows nothing.
+ */
+export async function submitChange(
+  body: ChangeBody,
+  callbacks: Pick<EditCallbacks, 'setBodyProfileEdit' | 'setTwoFactorOptions' | 'setLoadingActive'>,
+  navigation: Pick<TwoFactorNavigation, 'navigate'>,
+): Promise<void> {
+  callbacks.setBodyProfileEdit(body);
+  callbacks.setLoadingActive(true);
+  try {
+    const answer = await patientUpdatePost(body);
+    callbacks.setLoadingActive(false);
+    const options = contactOptions(answer.data);
+    if (options === undefined) return;
+    callbacks.setTwoFactorOptions(options);
+    navigation.navigate('TwoFactorSelect');
+  } catch {
+    callbacks.setLoadingActive(false);
+  }
+}
+
+/**
+ * The first call of a card upload: only an answer with the code "Success" leads on, to the choice
+ * of a contact option. Anything else ends the step with nothing shown.
+ */
+export async function startUpload(
+  tier: InsuranceTier,
+  callbacks: Pick<EditCallbacks, 'setTwoFactorOptions' | 'setLoadingActive'>,
+  navigation: Pick<TwoFactorNavigation, 'navigate'>,
+): Promise<void> {
+  callbacks.setLoadingActive(true);
+  try {
+    const answer = await documentUploadGet({ InsuranceTier: tier });
+    if (answer.data?.code !== 'Success') {
+      callbacks.setLoadingActive(false);
+      return;
+    }
+    callbacks.setTwoFactorOptions(contactOptions(answer.data) ?? []);
+    callbacks.setLoadingActive(false);
+    navigation.navigate('TwoFactorSelectUpload');
+  } catch {
+    callbacks.setLoadingActive(false);
+  }
+}

@@ -1,0 +1,71 @@
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../shell/theme';
+
+export interface ChoiceSheetProps {
+  visible: boolean;
+  items: readonly string[];
+  onPick: (item: string) => void;
+  onCancel: () => void;
+}
+
+/** A bottom sheet: a rounded list of choices, one centred row each, and a Cancel row under it. */
+export function ChoiceSheet({ visible, items, onPick, onCancel }: ChoiceSheetProps) {
+  const { t } = useTranslation();
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.group}>
+            <ScrollView style={styles.list} accessibilityRole="list">
+              {items.map((item, index) => (
+                <Fragment key={`${index}-${item}`}>
+                  {index > 0 ? <View style={styles.divider} /> : null}
+                  <Row label={item === '' ? t('clear') : item} onPress={() => onPick(item)} />
+                </Fragment>
+              ))}
+            </ScrollView>
+          </View>
+          <View style={[styles.group, styles.cancel]}>
+            <Row label={t('cancel')} onPress={onCancel} bold />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Row({ label, onPress, bold }: { label: string; onPress: () => void; bold?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.rowText, bold && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { padding: 8, paddingBottom: 24 },
+  group: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 1,
+    borderColor: theme.colors.grey2,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  list: { maxHeight: 420 },
+  cancel: { marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey2 },
+  row: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  pressed: { backgroundColor: theme.colors.grey0 },
+  rowText: { fontSize: 18, color: theme.colors.primary, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FieldError } from '../../components/FieldError';
+import { barLayer, boxLayers, fieldStyles } from '../../components/fieldStyles';
+import { ChoiceSheet } from './ChoiceSheet';
+import { TextInputLabel } from './TextInputLabel';
+
+export interface SheetSelectInputProps {
+  label?: string;
+  isRequired?: boolean;
+  error?: unknown;
+  errorText?: string;
+  isDisabled?: boolean;
+  isReadOnly?: boolean;
+  items?: readonly string[];
+  defaultValue?: string;
+  onChange?: (value: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The profile's select: a box showing the current text that opens a bottom sheet of choices. */
+export function SelectInput({
+  label,
+  isRequired,
+  error,
+  errorText,
+  isDisabled = false,
+  isReadOnly = false,
+  items = [],
+  defaultValue,
+  onChange,
+  containerStyle,
+  accessibilityLabel,
+  testID,
+}: SheetSelectInputProps) {
+  // The shown text follows `defaultValue` whenever it changes, and a pick in between.
+  const [shown, setShown] = useState({ text: defaultValue ?? '', from: defaultValue });
+  if (shown.from !== defaultValue) setShown({ text: defaultValue ?? '', from: defaultValue });
+  const [open, setOpen] = useState(false);
+  const look = { isDisabled, isReadOnly };
+
+  return (
+    <View style={[fieldStyles.field, containerStyle]}>
+      <TextInputLabel labelText={label} required={isRequired} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityValue={{ text: shown.text }}
+        accessibilityState={{ disabled: isDisabled, expanded: open }}
+        disabled={isDisabled}
+        onPress={() => {
+          if (!isDisabled) setOpen(true);
+        }}
+        testID={testID}
+        style={[...boxLayers(look), isDisabled && styles.dimmed]}
+      >
+        <Text style={[styles.value, fieldStyles.text, barLayer(look)]}>{shown.text}</Text>
+      </Pressable>
+      <FieldError error={error} errorText={errorText} />
+      <ChoiceSheet
+        visible={open}
+        items={items}
+        onPick={(item) => {
+          setOpen(false);
+          setShown({ text: item, from: defaultValue });
+          onChange?.(item);
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { fontSize: 18, color: '#000', paddingVertical: 11 },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,47 @@
+import { getInstance, setLanguage, setSessionToken } from '../api/client';
+import { startRecordingServer } from '../test/recordingServer';
+import { fileUpload } from './pictureTransfer';
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answerWith(() => ({ body: {} }));
+});
+
+test('a picture goes as its bytes with the store headers and none of the portal client', async () => {
+  // The portal client's headers are set, and must not leak into the transfer.
+  setSessionToken('secret-session');
+  setLanguage('es');
+  expect(getInstance().defaults.headers.common['x-api-key']).toBeDefined();
+  await fileUpload(
+    { fileName: 'a.png', data: Buffer.from('PNG bytes').toString('base64') },
+    `${server.url}/up/1`,
+  );
+  const [put] = server.requests;
+  expect(put.method).toBe('PUT');
+  expect(put.path).toBe('/up/1');
+  expect(put.body).toBe('PNG bytes');
+  expect(put.headers['content-type']).toBe('multipart/form-data');
+  expect(put.headers['x-amz-acl']).toBe('bucket-owner-full-control');
+  expect(put.headers['x-api-key']).toBeUndefined();
+  expect(put.headers.sessiontoken).toBeUndefined();
+  // The engine may name a language of its own, never the one the portal client sends.
+  expect(put.headers['accept-language']).not.toBe('es');
+});
+
+test('a picture that is not Base64 goes as an empty body', async () => {
+  await fileUpload({ data: '%%% not base64' }, `${server.url}/up/2`);
+  expect(server.requests[0].body).toBe('');
+});
+
+test('an error status still counts as sent; no answer at all is a failure', async () => {
+  server.answerWith(() => ({ status: 403, body: {} }));
+  await expect(fileUpload({ data: 'QQ==' }, `${server.url}/up/3`)).resolves.toBeUndefined();
+  server.answerWith(() => ({ drop: true }));
+  await expect(fileUpload({ data: 'QQ==' }, `${server.url}/up/4`)).rejects.toThrow('Network Error');
+});

@@ -1,0 +1,78 @@
+// The fixed choices of the profile's selects; a select stores the picked text unchanged.
+
+/** The fifty states in the order of their names, then DC. */
+export const statesConst: readonly string[] = [
+  'AL',
+  'AK',
+  'AZ',
+  'AR',
+  'CA',
+  'CO',
+  'CT',
+  'DE',
+  'FL',
+  'GA',
+  'HI',
+  'ID',
+  'IL',
+  'IN',
+  'IA',
+  'KS',
+  'KY',
+  'LA',
+  'ME',
+  'MD',
+  'MA',
+  'MI',
+  'MN',
+  'MS',
+  'MO',
+  'MT',
+  'NE',
+  'NV',
+  'NH',
+  'NJ',
+  'NM',
+  'NY',
+  'NC',
+  'ND',
+  'OH',
+  'OK',
+  'OR',
+  'PA',
+  'RI',
+  'SC',
+  'SD',
+  'TN',
+  'TX',
+  'UT',
+  'VT',
+  'VA',
+  'WA',
+  'WV',
+  'WI',
+  'WY',
+  'DC',
+];
+
+/** Kinds of telephone; the empty first entry lets the patient clear the choice. */
+export const phoneTypesConst: readonly string[] = ['', 'Cell', 'Home', 'Other', 'Main', 'Work'];
+
+/** The emergency contact's relation to the patient. */
+export const emailTypesConst: readonly string[] = [
+  'Guarantor',
+  'Facility',
+  'Social Worker',
+  'Care Giver',
+  'Family-Other',
+  'Friend',
+  'Employer',
+  'Other',
+  'Legal',
+  'Healthcare Power of Attorney',
+  'Spouse',
+  'Daughter',
+  'Son',
+];
+
+export const emailTypeEmergencyContactsConst: readonly string[] = ['Personal', 'Work'];

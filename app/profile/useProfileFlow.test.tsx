@@ -1,0 +1,271 @@
+import '../i18n/lookup';
+
+import { act, renderHook } from '@testing-library/react-native';
+
+import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/operations';
+import { showErrorToast, showFailureToast } from '../components/toast';
+import { fileUpload } from './pictureTransfer';
+import { answer, noAnswer, refusal } from './test/answers';
+import { useProfileFlow } from './useProfileFlow';
+
+jest.mock('../api/operations', () => ({
+  patientGetGet: jest.fn(),
+  patientUpdatePost: jest.fn(),
+  documentUploadGet: jest.fn(),
+}));
+jest.mock('../components/toast', () => ({
+  showFailureToast: jest.fn(),
+  showErrorToast: jest.fn(),
+}));
+jest.mock('./pictureTransfer', () => ({ fileUpload: jest.fn() }));
+
+const getRecord = jest.mocked(patientGetGet);
+const update = jest.mocked(patientUpdatePost);
+const upload = jest.mocked(documentUploadGet);
+const transfer = jest.mocked(fileUpload);
+const failureToast = jest.mocked(showFailureToast);
+const errorToast = jest.mocked(showErrorToast);
+
+const CHANGE = {
+  Profile: { patientProfile: { firstName: 'Jordan', phoneNumber: '(555) 987-6543' } },
+};
+const FRONT = { fileName: 'front.png', data: 'RlJPTlQ=' };
+const BACK = { fileName: 'back.png', data: 'QkFDSw==' };
+
+/** Settles every pending promise of the flow. */
+const settle = () => act(async () => {});
+
+function start() {
+  const hook = renderHook(() => useProfileFlow());
+  const navigation = { navigate: jest.fn() };
+  return { hook, flow: () => hook.result.current, navigation };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('loading the record', () => {
+  test('asks for the profile, keeps the record and the date of the change under review', async () => {
+    const record = { patientProfile: { firstName: 'Jordan' } };
+    getRecord.mockResolvedValue(
+      answer({ PatientData: { profile: record, editSubmittedDate: '2025-06-18T16:42:00.000Z' } }),
+    );
+    const { flow } = start();
+    act(() => flow().loadProfile());
+    expect(flow().loadingActive).toBe(true);
+    await settle();
+    expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true });
+    expect(flow().profile).toEqual(record);
+    expect(flow().submittedDate).toBe('2025-06-18T16:42:00.000Z');
+    expect(flow().loadingActive).toBe(false);
+  });
+
+  test.each([
+    ['absent', {}],
+    ['empty', { editSubmittedDate: '' }],
+  ])(
+    'a reload whose date is %s clears the notice at once and keeps it cleared',
+    async (_, extra) => {
+      getRecord.mockResolvedValueOnce(
+        answer({ PatientData: { profile: {}, editSubmittedDate: '2025-06-18' } }),
+      );
+      const { flow } = start();
+      act(() => flow().loadProfile());
+      await settle();
+      expect(flow().submittedDate).toBe('2025-06-18');
+
+      getRecord.mockResolvedValueOnce(answer({ PatientData: { profile: {}, ...extra } }));
+      act(() => flow().loadProfile());
+      expect(flow().submittedDate).toBeUndefined();
+      await settle();
+      expect(flow().submittedDate).toBeUndefined();
+    },
+  );
+
+  test('a failed reload keeps the earlier record and shows the failure', async () => {
+    const record = { patientProfile: { firstName: 'Jordan' } };
+    getRecord.mockResolvedValueOnce(answer({ PatientData: { profile: record } }));
+    const { flow } = start();
+    act(() => flow().loadProfile());
+    await settle();
+    const failure = refusal(500, { message: 'The service is not available.' });
+    getRecord.mockRejectedValueOnce(failure);
+    act(() => flow().loadProfile());
+    await settle();
+    expect(flow().profile).toEqual(record);
+    expect(flow().loadingActive).toBe(false);
+    expect(failureToast).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('the two-factor steps of a change', () => {
+  test('the option and then the code ride on the pending change, which stays as it was', async () => {
+    update.mockResolvedValue(answer({ code: 'Success' }));
+    const { flow, navigation } = start();
+    act(() => flow().setBodyProfileEdit(CHANGE));
+
+    act(() => flow().sendToOption(navigation, 'j****r@example.com'));
+    expect(flow().selectedOption).toBe('j****r@example.com');
+    await settle();
+    expect(update).toHaveBeenLastCalledWith({
+      ...CHANGE,
+      ChallengeResponse: { ContactOption: 'j****r@example.com', Type: '2FA' },
+    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('TwoFactorSendCode');
+
+    act(() => flow().finish(navigation, '123456'));
+    await settle();
+    expect(update).toHaveBeenLastCalledWith({
+      ...CHANGE,
+      ChallengeResponse: { Type: '2FA', MfaPin: '123456' },
+    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Confirmation');
+    expect(flow().loadingActive).toBe(false);
+  });
+
+  test('a rejected code keeps the patient on the code screen; the next code replaces it', async () => {
+    const wrong = refusal(422, { message: 'The code is not right.' });
+    update.mockRejectedValueOnce(wrong).mockResolvedValueOnce(answer({ code: 'Success' }));
+    const { flow, navigation } = start();
+    act(() => flow().setBodyProfileEdit(CHANGE));
+    act(() => flow().finish(navigation, '111111'));
+    await settle();
+    expect(failureToast).toHaveBeenCalledWith(wrong);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(flow().loadingActive).toBe(false);
+
+    act(() => flow().finish(navigation, '222222'));
+    await settle();
+    expect(update.mock.calls[1][0]).toEqual({
+      ...CHANGE,
+      ChallengeResponse: { Type: '2FA', MfaPin: '222222' },
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
+  });
+
+  test('a failed code request stays on the option screen with the failure shown', async () => {
+    const failure = noAnswer();
+    update.mockRejectedValueOnce(failure);
+    const { flow, navigation } = start();
+    act(() => flow().setBodyProfileEdit(CHANGE));
+    act(() => flow().sendToOption(navigation, 'option'));
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(flow().loadingActive).toBe(false);
+    expect(failureToast).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('the card upload', () => {
+  const coordinates = (...faces: string[]) =>
+    answer({
+      code: 'Success',
+      UploadCoordinates: faces.map((face, i) => ({
+        CardFace: face,
+        URL: `https://store.test/${i}`,
+      })),
+    });
+
+  function chosen(primary: boolean) {
+    const started = start();
+    act(() => {
+      started.flow().setPrimary(primary);
+      started.flow().setFrontPath(FRONT);
+      started.flow().setBackPath(BACK);
+    });
+    return started;
+  }
+
+  test.each([
+    [true, 'Primary'],
+    [false, 'Secondary'],
+  ])('the steps name the tier (primary %s: %s)', async (primary, tier) => {
+    upload
+      .mockResolvedValueOnce(answer({ code: 'Success' }))
+      .mockResolvedValueOnce(coordinates('Front', 'Back'));
+    transfer.mockResolvedValue(undefined);
+    const { flow, navigation } = chosen(primary);
+    act(() => flow().sendToOptionUpload(navigation, 'option'));
+    await settle();
+    expect(upload).toHaveBeenLastCalledWith({
+      InsuranceTier: tier,
+      ChallengeResponse: { ContactOption: 'option', Type: '2FA' },
+    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('TwoFactorSendCodeUpload');
+    act(() => flow().finishUpload(navigation, '654321'));
+    await settle();
+    expect(upload).toHaveBeenLastCalledWith({
+      InsuranceTier: tier,
+      ChallengeResponse: { Type: '2FA', MfaPin: '654321' },
+    });
+  });
+
+  test.each([
+    ['front then back', ['Front', 'Back'], [FRONT, BACK]],
+    ['back then front', ['Back', 'Front'], [BACK, FRONT]],
+    ['two front faces', ['Front', 'Front'], [FRONT, FRONT]],
+    ['an unknown face', ['Side', 'Back'], [FRONT, BACK]],
+  ])('each address gets the picture of its face: %s', async (_, faces, pictures) => {
+    upload.mockResolvedValueOnce(coordinates(...faces));
+    transfer.mockResolvedValue(undefined);
+    const { flow, navigation } = chosen(true);
+    act(() => flow().finishUpload(navigation, '1'));
+    await settle();
+    expect(transfer.mock.calls).toEqual([
+      [pictures[0], 'https://store.test/0'],
+      [pictures[1], 'https://store.test/1'],
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
+    expect(flow().loadingActive).toBe(false);
+  });
+
+  test('the second transfer starts only after the first has ended', async () => {
+    upload.mockResolvedValueOnce(coordinates('Front', 'Back'));
+    let endFirst = () => {};
+    transfer.mockImplementationOnce(() => new Promise<void>((resolve) => (endFirst = resolve)));
+    transfer.mockResolvedValueOnce(undefined);
+    const { flow, navigation } = chosen(true);
+    act(() => flow().finishUpload(navigation, '1'));
+    await settle();
+    expect(transfer).toHaveBeenCalledTimes(1);
+    await act(async () => endFirst());
+    expect(transfer).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
+  });
+
+  test('a failed first transfer stops before the second and shows its text', async () => {
+    upload.mockResolvedValueOnce(coordinates('Front', 'Back'));
+    transfer.mockRejectedValueOnce(new Error('Network Error'));
+    const { flow, navigation } = chosen(true);
+    act(() => flow().finishUpload(navigation, '1'));
+    await settle();
+    expect(transfer).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(flow().loadingActive).toBe(false);
+    expect(failureToast).toHaveBeenCalledWith(new Error('Network Error'));
+  });
+
+  test.each([
+    [
+      'an address that is not http(s)',
+      [
+        { CardFace: 'Front', URL: 'javascript:alert(1)' },
+        { CardFace: 'Back', URL: 'https://s/1' },
+      ],
+      'The card pictures cannot be sent to this address.',
+    ],
+    [
+      'fewer than two addresses',
+      [{ CardFace: 'Front', URL: 'https://s/0' }],
+      'The service gave no address for the card pictures.',
+    ],
+  ])('%s sends nothing and says so', async (_, list, text) => {
+    upload.mockResolvedValueOnce(answer({ code: 'Success', UploadCoordinates: list }));
+    const { flow, navigation } = chosen(true);
+    act(() => flow().finishUpload(navigation, '1'));
+    await settle();
+    expect(transfer).not.toHaveBeenCalled();
+    expect(errorToast).toHaveBeenCalledWith(text);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(flow().loadingActive).toBe(false);
+  });
+});

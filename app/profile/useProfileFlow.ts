@@ -1,0 +1,181 @@
+import i18next from 'i18next';
+import { useCallback, useRef, useState } from 'react';
+
+import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/operations';
+import { showErrorToast, showFailureToast } from '../components/toast';
+import type { TwoFactorNavigation } from '../auth/twoFactor/types';
+import { isHttpAddress } from '../platform/webview/pageAddress';
+import type { ChangeBody, InsuranceTier } from './changeSteps';
+import { fileUpload } from './pictureTransfer';
+import { recordFrom, type PatientRecord, type PictureRecord } from './profileRecord';
+import { profileText } from './profileTexts';
+
+type Navigation = Pick<TwoFactorNavigation, 'navigate'>;
+
+const PROFILE_REQUEST = { PatientId: '', GetProfile: true };
+
+interface UploadAddress {
+  CardFace?: unknown;
+  URL?: unknown;
+}
+
+const shownLanguage = () => i18next.resolvedLanguage ?? i18next.language;
+
+/** A failure of ours that the toast shows with its own text. */
+class UploadFault extends Error {}
+
+function uploadAddresses(answer: unknown, language: string): [UploadAddress, UploadAddress] {
+  const list = (answer as { UploadCoordinates?: unknown } | null)?.UploadCoordinates;
+  const entries = Array.isArray(list) ? (list as unknown[]) : [];
+  const [first, second] = entries;
+  const isAddress = (e: unknown): e is UploadAddress => typeof e === 'object' && e !== null;
+  if (!isAddress(first) || !isAddress(second)) {
+    throw new UploadFault(profileText('uploadAddressMissing', language));
+  }
+  return [first, second];
+}
+
+/**
+ * Everything the profile stack shares between its screens: the record as last loaded, the busy
+ * flag, the pending change with its contact options, the card pictures and the upload tier, and
+ * the calls that the two-factor screens and the confirmation hand back to it.
+ */
+export function useProfileFlow() {
+  const [profile, setProfile] = useState<PatientRecord>({});
+  const [submittedDate, setSubmittedDate] = useState<string | undefined>(undefined);
+  const [loadingActive, setLoadingActive] = useState(false);
+  const [twoFactorOptions, setTwoFactorOptions] = useState<string[]>([]);
+  const [selectedOption, setSelectedOption] = useState<string | undefined>(undefined);
+  const [visible, setVisible] = useState(false);
+  // Read by the calls only, never drawn: kept out of the render cycle so a call reads the newest.
+  const pending = useRef<ChangeBody | undefined>(undefined);
+  const primary = useRef(false);
+  const front = useRef<PictureRecord | undefined>(undefined);
+  const back = useRef<PictureRecord | undefined>(undefined);
+
+  const loadProfile = useCallback(() => {
+    setSubmittedDate(undefined);
+    setLoadingActive(true);
+    patientGetGet(PROFILE_REQUEST)
+      .then((answer) => {
+        const data = (answer.data?.PatientData ?? {}) as Record<string, unknown>;
+        setProfile(recordFrom(data.profile));
+        const date = data.editSubmittedDate;
+        if (typeof date === 'string' && date !== '') setSubmittedDate(date);
+        setLoadingActive(false);
+      })
+      .catch((failure: unknown) => {
+        setLoadingActive(false);
+        showFailureToast(failure);
+      });
+  }, []);
+
+  const setBodyProfileEdit = useCallback((body: ChangeBody) => {
+    pending.current = body;
+  }, []);
+
+  const sendToOption = useCallback((navigation: Navigation, option: string) => {
+    setLoadingActive(true);
+    setSelectedOption(option);
+    const body = { ...pending.current, ChallengeResponse: { ContactOption: option, Type: '2FA' } };
+    patientUpdatePost(body)
+      .then(() => {
+        setLoadingActive(false);
+        navigation.navigate('TwoFactorSendCode');
+      })
+      .catch((failure: unknown) => {
+        setLoadingActive(false);
+        showFailureToast(failure);
+      });
+  }, []);
+
+  const finish = useCallback((navigation: Navigation, code: string) => {
+    setLoadingActive(true);
+    const body = { ...pending.current, ChallengeResponse: { Type: '2FA', MfaPin: code } };
+    pending.current = body as ChangeBody;
+    patientUpdatePost(body)
+      .then(() => {
+        setLoadingActive(false);
+        navigation.navigate('Confirmation');
+      })
+      .catch((failure: unknown) => {
+        setLoadingActive(false);
+        showFailureToast(failure);
+      });
+  }, []);
+
+  const tier = (): InsuranceTier => (primary.current ? 'Primary' : 'Secondary');
+
+  const sendToOptionUpload = useCallback((navigation: Navigation, option: string) => {
+    setLoadingActive(true);
+    setSelectedOption(option);
+    documentUploadGet({
+      InsuranceTier: tier(),
+      ChallengeResponse: { ContactOption: option, Type: '2FA' },
+    })
+      .then(() => {
+        setLoadingActive(false);
+        navigation.navigate('TwoFactorSendCodeUpload');
+      })
+      .catch((failure: unknown) => {
+        setLoadingActive(false);
+        showFailureToast(failure);
+      });
+  }, []);
+
+  const finishUpload = useCallback((navigation: Navigation, code: string) => {
+    setLoadingActive(true);
+    const send = async (address: UploadAddress) => {
+      const picture = address.CardFace === 'Back' ? back.current : front.current;
+      if (typeof address.URL !== 'string' || !isHttpAddress(address.URL)) {
+        throw new UploadFault(profileText('uploadAddressRefused', shownLanguage()));
+      }
+      await fileUpload(picture, address.URL);
+    };
+    documentUploadGet({ InsuranceTier: tier(), ChallengeResponse: { Type: '2FA', MfaPin: code } })
+      .then(async (answer) => {
+        const [first, second] = uploadAddresses(answer.data, shownLanguage());
+        // One after the other: a failed first transfer stops the second.
+        await send(first);
+        await send(second);
+        setLoadingActive(false);
+        navigation.navigate('Confirmation');
+      })
+      .catch((failure: unknown) => {
+        setLoadingActive(false);
+        if (failure instanceof UploadFault) showErrorToast(failure.message);
+        else showFailureToast(failure);
+      });
+  }, []);
+
+  return {
+    profile,
+    submittedDate,
+    loadingActive,
+    setLoadingActive,
+    twoFactorOptions,
+    setTwoFactorOptions,
+    selectedOption,
+    visible,
+    setVisible,
+    loadProfile,
+    setBodyProfileEdit,
+    sendToOption,
+    finish,
+    sendToOptionUpload,
+    finishUpload,
+    fileUpload,
+    setErrorMessage: showErrorToast,
+    setPrimary: useCallback((on: boolean) => {
+      primary.current = on;
+    }, []),
+    setFrontPath: useCallback((picture: PictureRecord | undefined) => {
+      front.current = picture;
+    }, []),
+    setBackPath: useCallback((picture: PictureRecord | undefined) => {
+      back.current = picture;
+    }, []),
+  };
+}
+
+export type ProfileFlow = ReturnType<typeof useProfileFlow>;

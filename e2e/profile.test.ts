@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, keepScreenshot, useWorld } from './harness';
+import { signIn, until } from './steps';
+
+const world = useWorld();
+
+// A 2 × 2 PNG, small enough to read here, real enough for a browser's file input.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mNk+M9Qz0AEYBxVSF+FAPrVBP2n9xVjAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+interface OutboxEntry {
+  option: string;
+  code: string;
+  flow: string;
+}
+interface Upload {
+  tier: string;
+  face: string;
+  contentType: string;
+  acl: string;
+  size: number;
+  dataBase64: string;
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, name: string) =>
+  page.getByLabel(name, { exact: true }).filter({ visible: true });
+
+async function openProfile(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'Edit Patient Profile').waitFor();
+}
+
+/** Waits until a dialog has faded in, so that a screenshot shows it as the patient will. */
+async function fadedIn(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction((wanted) => {
+    const node = [...document.querySelectorAll('[dir="auto"]')].find(
+      (n) => n.textContent === wanted,
+    );
+    for (let at = node ?? null; at; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) < 1) return false;
+    }
+    return node !== undefined;
+  }, text);
+}
+
+/** Picks the first contact option, asks for the code and types the one that reached the outbox. */
+async function passTwoFactorCheck(page: Page, flow: string): Promise<void> {
+  await page.getByText('Authentication', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('j****r@example.com', { exact: true }).filter({ visible: true }).click();
+  await keepScreenshot(page, `profile-${flow}-options`);
+  await button(page, 'Send Verification Code').click();
+  await page.getByText('Your code was sent to:').filter({ visible: true }).waitFor();
+  const outbox = (await world.control('outbox')) as OutboxEntry[];
+  const sent = outbox.at(-1);
+  assert.equal(sent?.flow, flow);
+  await field(page, 'Please enter your Authentication Code').fill(sent?.code ?? '');
+  await button(page, 'Continue').click();
+  await fadedIn(page, 'Changes submitted');
+}
+
+describe('the profile tab', () => {
+  appTest(world, 'the patient sees the record and the change under review', async (page) => {
+    await openProfile(page);
+    assert.equal(await field(page, 'Address').inputValue(), '1420 Alder Lane');
+    await page
+      .getByText('Your profile was edited on 06/18/25 and is under review.', { exact: true })
+      .waitFor();
+    await keepScreenshot(page, 'profile-overview');
+    assert.equal(
+      await field(page, 'Insurance Company').first().inputValue(),
+      'Blue Harbor Health PPO',
+    );
+  });
+
+  appTest(
+    world,
+    'a new phone number goes through the check and is applied on review',
+    async (page) => {
+      await openProfile(page);
+      await button(page, 'Edit Patient Profile').click();
+      const phone = field(page, 'Phone Number');
+      await phone.fill('');
+      await phone.pressSequentially('5559876543');
+      assert.equal(await phone.inputValue(), '(555) 987-6543');
+      await keepScreenshot(page, 'profile-patient-edit');
+      await button(page, 'Save').click();
+      await passTwoFactorCheck(page, 'profile-update');
+      await keepScreenshot(page, 'profile-confirmation');
+      await button(page, 'Continue').click();
+
+      // Back on the overview, reloaded: the change waits for review.
+      const today = new Date();
+      const mmddyy = [today.getMonth() + 1, today.getDate(), today.getFullYear() % 100]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('/');
+      await page.getByText(`Your profile was edited on ${mmddyy} and is under review.`).waitFor();
+      assert.equal(await field(page, 'Phone Number').first().inputValue(), '(555) 201-3377');
+
+      assert.deepEqual(await world.control('review', {}), { applied: 2 });
+      // Every start signs out; signing in again reads the reviewed record.
+      await page.reload();
+      await openProfile(page);
+      assert.equal(await field(page, 'Phone Number').first().inputValue(), '(555) 987-6543');
+      assert.equal(await page.getByText(/is under review/).count(), 0);
+    },
+  );
+
+  appTest(
+    world,
+    'an edited contact asks before it is left, and Cancel drops the edit',
+    async (page) => {
+      await openProfile(page);
+      await button(page, 'Edit Emergency Contact Information').click();
+      await button(page, 'Phone Type').click();
+      await fadedIn(page, 'Clear');
+      await keepScreenshot(page, 'profile-phone-type-sheet');
+      await button(page, 'Home').click();
+      assert.equal(await button(page, 'Phone Type').innerText(), 'Home');
+      await button(page, 'Close').click();
+      await fadedIn(page, 'Submit changes?');
+      await keepScreenshot(page, 'profile-submit-popup');
+      await button(page, 'Cancel').click();
+      await button(page, 'Edit Patient Profile').waitFor();
+      const updates = ((await world.control('requests')) as { path: string }[]).filter(
+        (r) => r.path === '/patient/update',
+      );
+      assert.equal(updates.length, 0);
+    },
+  );
+
+  appTest(world, 'card pictures go to the upload addresses after the check', async (page) => {
+    await openProfile(page);
+    await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+    await button(page, 'Save').click();
+    await page.getByText('Required field.').first().waitFor();
+    assert.equal(await page.getByText('Required field.').count(), 2);
+
+    for (const [side, name] of [
+      ['Front Side', 'card-front.png'],
+      ['Back Side', 'card-back.png'],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, `Choose a picture from the gallery: ${side}`).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+      await until(async () => (await field(page, side).inputValue()) === name, `${side} chosen`);
+    }
+    await keepScreenshot(page, 'profile-upload-chosen');
+    await button(page, 'Save').click();
+    await passTwoFactorCheck(page, 'card-upload');
+
+    const uploads = (await world.control('uploads')) as Upload[];
+    assert.deepEqual(uploads.map((u) => u.face).sort(), ['Back', 'Front']);
+    for (const upload of uploads) {
+      assert.equal(upload.tier, 'Primary');
+      assert.equal(upload.contentType, 'multipart/form-data');
+      assert.equal(upload.acl, 'bucket-owner-full-control');
+      assert.equal(upload.dataBase64, PNG.toString('base64'));
+    }
+    await button(page, 'Continue').click();
+    await button(page, 'Edit Patient Profile').waitFor();
+  });
+});
