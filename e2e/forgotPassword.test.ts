@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, keepScreenshot, useWorld, type World } from './harness';
+import { enterCode, lastCode, sendCodeTo, solveCaptcha } from './flowSteps';
+import { appTest, keepScreenshot, useWorld } from './harness';
 import { DEMO, signIn } from './steps';
 
 const world = useWorld();
@@ -79,41 +80,3 @@ describe('forgot password', () => {
     );
   });
 });
-
-// Steps of the signed-out flows, as a patient takes them.
-
-interface OutboxEntry {
-  to: string;
-  option: string;
-  code: string;
-  flow: string;
-}
-
-/** The newest code the simulator sent. */
-async function lastCode(world: World): Promise<OutboxEntry> {
-  const outbox = (await world.control('outbox')) as OutboxEntry[];
-  const last = outbox.at(-1);
-  if (!last) throw new Error('no code was sent');
-  return last;
-}
-
-/** Answers the stand-in captcha. */
-async function solveCaptcha(page: Page): Promise<void> {
-  await page.getByRole('button', { name: "I'm not a robot" }).click();
-}
-
-/** On the select screen: ticks the option and asks for a code. */
-async function sendCodeTo(page: Page, option: string): Promise<void> {
-  await page.getByRole('radio', { name: option }).click();
-  await page.getByRole('button', { name: 'Send Verification Code' }).click();
-  await page.getByText('Your code was sent to:').filter({ visible: true }).waitFor();
-}
-
-/** On the code screen: types a code and presses Continue. */
-async function enterCode(page: Page, code: string): Promise<void> {
-  await page
-    .getByLabel('Please enter your Authentication Code')
-    .filter({ visible: true })
-    .fill(code);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-}
