@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
 import { signIn, until } from './steps';
 
@@ -14,11 +15,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-interface OutboxEntry {
-  option: string;
-  code: string;
-  flow: string;
-}
 interface Upload {
   tier: string;
   face: string;
@@ -60,10 +56,9 @@ async function passTwoFactorCheck(page: Page, flow: string): Promise<void> {
   await keepScreenshot(page, `profile-${flow}-options`);
   await button(page, 'Send Verification Code').click();
   await page.getByText('Your code was sent to:').filter({ visible: true }).waitFor();
-  const outbox = (await world.control('outbox')) as OutboxEntry[];
-  const sent = outbox.at(-1);
-  assert.equal(sent?.flow, flow);
-  await field(page, 'Please enter your Authentication Code').fill(sent?.code ?? '');
+  const sent = await lastCode(world);
+  assert.equal(sent.flow, flow);
+  await field(page, 'Please enter your Authentication Code').fill(sent.code);
   await button(page, 'Continue').click();
   await fadedIn(page, 'Changes submitted');
 }

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import type { Control } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { LoadingOverlay } from '../components/LoadingOverlay';
 import { submitChange, type EditCallbacks } from './changeSteps';
-import { CONTACT_FIELD_NAMES, CONTACT_FIELDS } from './contactFields';
-import { FieldPair, ProfileField, type FormValues } from './ProfileField';
+import { CONTACT_FIELD_NAMES, CONTACT_FIELDS as f } from './contactFields';
+import { ProfileFields, type FormValues } from './ProfileField';
 import type { Section } from './profileRecord';
+import { SectionEditForm } from './SectionEditForm';
 import { SectionHeading } from './SectionHeading';
 import { useSectionForm, type ProfileNavigation } from './useSectionForm';
 
@@ -20,6 +19,15 @@ export function ContactInformationScreen(props: ContactInformationScreenProps) {
   return props.edit ? <ContactForm {...props} /> : <ContactReadOnly {...props} />;
 }
 
+/** The fields as the screen lays them out, row by row. */
+const ROWS = [
+  [f.firstName, f.lastName],
+  [f.contactType],
+  [f.phone, f.phoneType],
+  [f.emailId],
+  [f.emailType],
+];
+
 function ContactReadOnly({ contactInformation }: { contactInformation: Section }) {
   const { t } = useTranslation();
   const navigation = useNavigation<ProfileNavigation>();
@@ -29,30 +37,8 @@ function ContactReadOnly({ contactInformation }: { contactInformation: Section }
         title={t('emergencyContactInformation')}
         onPencil={() => navigation.navigate('ContactInformation')}
       />
-      <ContactFields loaded={contactInformation} />
+      <ProfileFields rows={ROWS} loaded={contactInformation} />
     </View>
-  );
-}
-
-function ContactFields({ loaded, control }: { loaded: Section; control?: Control<FormValues> }) {
-  const f = CONTACT_FIELDS;
-  const field = (definition: (typeof f)[keyof typeof f]) => (
-    <ProfileField definition={definition} loaded={loaded} control={control} />
-  );
-  return (
-    <>
-      <FieldPair>
-        {field(f.firstName)}
-        {field(f.lastName)}
-      </FieldPair>
-      <FieldPair>{field(f.contactType)}</FieldPair>
-      <FieldPair>
-        {field(f.phone)}
-        {field(f.phoneType)}
-      </FieldPair>
-      <FieldPair>{field(f.emailId)}</FieldPair>
-      <FieldPair>{field(f.emailType)}</FieldPair>
-    </>
   );
 }
 
@@ -80,34 +66,14 @@ function ContactForm({
     })();
   };
   return (
-    <View style={styles.screen}>
-      <LoadingOverlay visible={callbacks.loadingActive} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SectionHeading
-          title={t('emergencyContactInformation')}
-          edit
-          onCheck={submit}
-          asks={edited}
-          onLeave={() => navigation.goBack()}
-          ButtonCancel={callbacks.ButtonCancel}
-          actions={{
-            pressSubmit: () => {
-              callbacks.setVisible(false);
-              submit();
-            },
-            pressCancel: () => {
-              callbacks.setVisible(false);
-              navigation.goBack();
-            },
-          }}
-        />
-        <ContactFields loaded={contactInformation} control={control} />
-      </ScrollView>
-    </View>
+    <SectionEditForm
+      title={t('emergencyContactInformation')}
+      onCheck={submit}
+      asks={edited}
+      callbacks={callbacks}
+      loading={callbacks.loadingActive}
+    >
+      <ProfileFields rows={ROWS} loaded={contactInformation} control={control} />
+    </SectionEditForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
-});

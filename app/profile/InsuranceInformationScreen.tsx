@@ -3,14 +3,15 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SelectInput } from '../components/SelectInput';
 import { TextInput } from '../components/TextInput';
 import { DatePickerModal } from '../platform/datePicker';
 import { submitChange, type EditCallbacks } from './changeSteps';
-import { FieldPair } from './ProfileField';
+import { FieldCell, FieldPair } from './ProfileField';
 import { fieldText, type PatientRecord, type Section } from './profileRecord';
+import { SectionEditForm } from './SectionEditForm';
 import { SectionHeading } from './SectionHeading';
 import type { ProfileNavigation } from './useSectionForm';
 
@@ -31,11 +32,16 @@ interface InsuranceForm {
   effectiveDate: Date;
 }
 
-/** The stored date as the patient sees it: two-digit year, or nothing when there is none. */
-export function storedDateText(section: Section): string {
+/** The section's effective date, when it holds a valid one. */
+function storedDate(section: Section): dayjs.Dayjs | undefined {
   const text = fieldText(section, 'effectiveDate');
   const date = dayjs(text);
-  return text !== '' && date.isValid() ? date.format('MM/DD/YY') : '';
+  return text !== '' && date.isValid() ? date : undefined;
+}
+
+/** The stored date as the patient sees it: two-digit year, or nothing when there is none. */
+export function storedDateText(section: Section): string {
+  return storedDate(section)?.format('MM/DD/YY') ?? '';
 }
 
 /** One insurance section: read-only in the overview (its pencil leads to the card upload), or the manual entry. */
@@ -43,7 +49,8 @@ export function InsuranceInformationScreen(props: InsuranceInformationScreenProp
   return props.edit ? <InsuranceEditForm {...props} /> : <InsuranceReadOnly {...props} />;
 }
 
-function useTitle(isPrimary: boolean | undefined) {
+/** The title of a tier's section, shared by its upload screen. */
+export function useInsuranceTitle(isPrimary: boolean | undefined) {
   const { t } = useTranslation();
   return t(isPrimary ? 'upload_primary' : 'upload_secondary');
 }
@@ -59,14 +66,14 @@ function InsuranceReadOnly({
   const navigation = useNavigation<ProfileNavigation>();
   const [name, number, group] = TEXT_FIELDS;
   const shown = (field: (typeof TEXT_FIELDS)[number]) => (
-    <View style={styles.cell}>
+    <FieldCell>
       <TextInput label={t(field.label)} isDisabled value={fieldText(insuranceInfo, field.name)} />
-    </View>
+    </FieldCell>
   );
   return (
     <View>
       <SectionHeading
-        title={useTitle(isPrimary)}
+        title={useInsuranceTitle(isPrimary)}
         onPencil={() =>
           navigation.navigate(isPrimary ? 'UploadInsurancePrimary' : 'UploadInsuranceSecondary')
         }
@@ -77,9 +84,9 @@ function InsuranceReadOnly({
       </FieldPair>
       <FieldPair>
         {shown(group)}
-        <View style={styles.cell}>
+        <FieldCell>
           <TextInput label={t('effectiveDate')} isDisabled value={storedDateText(insuranceInfo)} />
-        </View>
+        </FieldCell>
       </FieldPair>
     </View>
   );
@@ -95,20 +102,14 @@ function InsuranceEditForm({
   'loadingActive'
 >) {
   const { t } = useTranslation();
-  const title = useTitle(isPrimary);
+  const title = useInsuranceTitle(isPrimary);
   const navigation = useNavigation<ProfileNavigation>();
-  const [start] = useState<InsuranceForm>(() => {
-    const stored = dayjs(fieldText(insuranceInfo, 'effectiveDate'));
-    return {
-      policyName: fieldText(insuranceInfo, 'policyName'),
-      policyNumber: fieldText(insuranceInfo, 'policyNumber'),
-      groupNumber: fieldText(insuranceInfo, 'groupNumber'),
-      effectiveDate:
-        fieldText(insuranceInfo, 'effectiveDate') !== '' && stored.isValid()
-          ? stored.toDate()
-          : new Date(),
-    };
-  });
+  const [start] = useState<InsuranceForm>(() => ({
+    policyName: fieldText(insuranceInfo, 'policyName'),
+    policyNumber: fieldText(insuranceInfo, 'policyNumber'),
+    groupNumber: fieldText(insuranceInfo, 'groupNumber'),
+    effectiveDate: storedDate(insuranceInfo)?.toDate() ?? new Date(),
+  }));
   const { control, handleSubmit } = useForm<InsuranceForm>({ defaultValues: start });
   // Only typing counts as an edit; a picked date alone lets the cross leave at once.
   const [typed, setTyped] = useState(false);
@@ -134,71 +135,51 @@ function InsuranceEditForm({
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SectionHeading
-          title={title}
-          edit
-          onCheck={submit}
-          asks={edited}
-          onLeave={() => navigation.goBack()}
-          ButtonCancel={callbacks.ButtonCancel}
-          actions={{
-            pressSubmit: () => {
-              callbacks.setVisible(false);
-              submit();
-            },
-            pressCancel: () => {
-              callbacks.setVisible(false);
-              navigation.goBack();
-            },
-          }}
-        />
-        <FieldPair>
-          {TEXT_FIELDS.slice(0, 2).map((field) => (
-            <TextField
-              key={field.name}
-              field={field}
-              control={control}
-              onType={() => setTyped(true)}
-            />
-          ))}
-        </FieldPair>
-        <FieldPair>
-          <TextField field={TEXT_FIELDS[2]} control={control} onType={() => setTyped(true)} />
-          <View style={styles.cell}>
-            <Controller
-              control={control}
-              name="effectiveDate"
-              rules={{ required: true }}
-              render={({ field, fieldState }) => (
-                <>
-                  <SelectInput
-                    label={t('effectiveDate')}
-                    isRequired
-                    defaultValue={pickedText ?? storedDateText(insuranceInfo)}
-                    onPress={() => setPicking(true)}
-                    error={fieldState.error}
-                    errorText={t('requiredField')}
-                  />
-                  <DatePickerModal
-                    isVisible={picking}
-                    date={new Date()}
-                    maximumDate={new Date()}
-                    onConfirm={(date) => {
-                      setPicking(false);
-                      field.onChange(date);
-                      setPickedText(dayjs(date).format('MM/DD/YYYY'));
-                    }}
-                    onCancel={() => setPicking(false)}
-                  />
-                </>
-              )}
-            />
-          </View>
-        </FieldPair>
-      </ScrollView>
-    </View>
+    <SectionEditForm title={title} onCheck={submit} asks={edited} callbacks={callbacks}>
+      <FieldPair>
+        {TEXT_FIELDS.slice(0, 2).map((field) => (
+          <TextField
+            key={field.name}
+            field={field}
+            control={control}
+            onType={() => setTyped(true)}
+          />
+        ))}
+      </FieldPair>
+      <FieldPair>
+        <TextField field={TEXT_FIELDS[2]} control={control} onType={() => setTyped(true)} />
+        <FieldCell>
+          <Controller
+            control={control}
+            name="effectiveDate"
+            rules={{ required: true }}
+            render={({ field, fieldState }) => (
+              <>
+                <SelectInput
+                  label={t('effectiveDate')}
+                  isRequired
+                  defaultValue={pickedText ?? storedDateText(insuranceInfo)}
+                  onPress={() => setPicking(true)}
+                  error={fieldState.error}
+                  errorText={t('requiredField')}
+                />
+                <DatePickerModal
+                  isVisible={picking}
+                  date={new Date()}
+                  maximumDate={new Date()}
+                  onConfirm={(date) => {
+                    setPicking(false);
+                    field.onChange(date);
+                    setPickedText(dayjs(date).format('MM/DD/YYYY'));
+                  }}
+                  onCancel={() => setPicking(false)}
+                />
+              </>
+            )}
+          />
+        </FieldCell>
+      </FieldPair>
+    </SectionEditForm>
   );
 }
 
@@ -213,7 +194,7 @@ function TextField({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.cell}>
+    <FieldCell>
       <Controller
         control={control}
         name={field.name}
@@ -236,12 +217,6 @@ function TextField({
           />
         )}
       />
-    </View>
+    </FieldCell>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
-  cell: { flex: 1, marginHorizontal: 4, marginBottom: 12 },
-});

@@ -1,15 +1,14 @@
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { Control } from 'react-hook-form';
 
 import { kitColors } from '../components/kitColors';
-import { LoadingOverlay } from '../components/LoadingOverlay';
 import { submitChange, type EditCallbacks } from './changeSteps';
-import { PATIENT_FIELD_NAMES, PATIENT_FIELDS } from './patientFields';
-import { FieldPair, ProfileField, type FormValues } from './ProfileField';
+import { PATIENT_FIELD_NAMES, PATIENT_FIELDS as f } from './patientFields';
+import { ProfileFields, type FormValues } from './ProfileField';
 import type { Section } from './profileRecord';
+import { SectionEditForm } from './SectionEditForm';
 import { SectionHeading } from './SectionHeading';
 import { useSectionForm, type ProfileNavigation } from './useSectionForm';
 
@@ -22,6 +21,17 @@ export function PatientInformationScreen(props: PatientInformationScreenProps) {
   return props.edit ? <PatientForm {...props} /> : <PatientReadOnly {...props} />;
 }
 
+/** The fields as the screen lays them out, row by row. */
+const ROWS = [
+  [f.firstName, f.lastName],
+  [f.phoneNumber, f.mobile],
+  [f.address],
+  [f.city],
+  [f.state, f.zipCode],
+  [f.emailId],
+  [f.emailType],
+];
+
 function PatientReadOnly({ profile, submittedDate }: { profile: Section; submittedDate?: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation<ProfileNavigation>();
@@ -32,7 +42,7 @@ function PatientReadOnly({ profile, submittedDate }: { profile: Section; submitt
         onPencil={() => navigation.navigate('PatientInformation')}
       />
       {submittedDate ? <ReviewNotice date={submittedDate} /> : null}
-      <PatientFields loaded={profile} />
+      <ProfileFields rows={ROWS} loaded={profile} />
     </View>
   );
 }
@@ -52,33 +62,6 @@ function ReviewNotice({ date }: { date: string }) {
   );
 }
 
-function PatientFields({ loaded, control }: { loaded: Section; control?: Control<FormValues> }) {
-  const f = PATIENT_FIELDS;
-  const field = (definition: (typeof f)[keyof typeof f]) => (
-    <ProfileField definition={definition} loaded={loaded} control={control} />
-  );
-  return (
-    <>
-      <FieldPair>
-        {field(f.firstName)}
-        {field(f.lastName)}
-      </FieldPair>
-      <FieldPair>
-        {field(f.phoneNumber)}
-        {field(f.mobile)}
-      </FieldPair>
-      <FieldPair>{field(f.address)}</FieldPair>
-      <FieldPair>{field(f.city)}</FieldPair>
-      <FieldPair>
-        {field(f.state)}
-        {field(f.zipCode)}
-      </FieldPair>
-      <FieldPair>{field(f.emailId)}</FieldPair>
-      <FieldPair>{field(f.emailType)}</FieldPair>
-    </>
-  );
-}
-
 function PatientForm({ profile, ...callbacks }: { profile: Section } & EditCallbacks) {
   const { t } = useTranslation();
   const { control, handleSubmit, edited, navigation } = useSectionForm(
@@ -91,36 +74,19 @@ function PatientForm({ profile, ...callbacks }: { profile: Section } & EditCallb
     )();
   };
   return (
-    <View style={styles.screen}>
-      <LoadingOverlay visible={callbacks.loadingActive} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SectionHeading
-          title={t('patientProfile')}
-          edit
-          onCheck={submit}
-          asks={edited}
-          onLeave={() => navigation.goBack()}
-          ButtonCancel={callbacks.ButtonCancel}
-          actions={{
-            pressSubmit: () => {
-              callbacks.setVisible(false);
-              submit();
-            },
-            pressCancel: () => {
-              callbacks.setVisible(false);
-              navigation.goBack();
-            },
-          }}
-        />
-        <PatientFields loaded={profile} control={control} />
-      </ScrollView>
-    </View>
+    <SectionEditForm
+      title={t('patientProfile')}
+      onCheck={submit}
+      asks={edited}
+      callbacks={callbacks}
+      loading={callbacks.loadingActive}
+    >
+      <ProfileFields rows={ROWS} loaded={profile} control={control} />
+    </SectionEditForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16 },
   notice: {
     borderLeftWidth: 4,
     borderLeftColor: kitColors.error,

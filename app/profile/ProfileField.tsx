@@ -40,7 +40,7 @@ export function ProfileField({ definition, loaded, control }: ProfileFieldProps)
 
   if (!control) {
     return (
-      <View style={styles.cell}>
+      <FieldCell>
         {definition.input === 'select' ? (
           <SelectInput
             label={label}
@@ -53,12 +53,12 @@ export function ProfileField({ definition, loaded, control }: ProfileFieldProps)
         ) : (
           <KitTextInput label={label} isDisabled value={loadedValue} />
         )}
-      </View>
+      </FieldCell>
     );
   }
 
   return (
-    <View style={styles.cell}>
+    <FieldCell>
       <Controller
         control={control}
         name={definition.name}
@@ -106,8 +106,37 @@ export function ProfileField({ definition, loaded, control }: ProfileFieldProps)
           );
         }}
       />
-    </View>
+    </FieldCell>
   );
+}
+
+/** The fields of a section, row by row; the fields of a row stand side by side. */
+export function ProfileFields({
+  rows,
+  loaded,
+  control,
+}: Omit<ProfileFieldProps, 'definition'> & { rows: readonly (readonly FieldDefinition[])[] }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <FieldPair key={row[0].name}>
+          {row.map((definition) => (
+            <ProfileField
+              key={definition.name}
+              definition={definition}
+              loaded={loaded}
+              control={control}
+            />
+          ))}
+        </FieldPair>
+      ))}
+    </>
+  );
+}
+
+/** One field's share of its row. */
+export function FieldCell({ children }: { children: ReactNode }) {
+  return <View style={styles.cell}>{children}</View>;
 }
 
 /** Fields side by side. */

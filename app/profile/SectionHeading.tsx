@@ -1,25 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonIcon } from '../components/ButtonIcon';
 import { kitColors } from '../components/kitColors';
 import { theme } from '../shell/theme';
-import type { EditCallbacks, SubmitActions } from './changeSteps';
+import type { EditCallbacks } from './changeSteps';
 import { useProfileText } from './profileTexts';
 import { CloseButton } from './SubmitPopup';
+import type { ProfileNavigation } from './useSectionForm';
+
+type EditButtonsProps = {
+  onCheck: () => void;
+  /** Whether the cross asks first (something was chosen or edited) or leaves at once. */
+  asks: boolean;
+  /** The popup's Submit does what the check does, its Cancel leaves; both close the popup first. */
+  callbacks: Pick<EditCallbacks, 'setVisible' | 'ButtonCancel'>;
+};
 
 type HeadingProps =
   | { title: string; edit?: false; onPencil: () => void }
-  | {
-      title: string;
-      edit: true;
-      onCheck: () => void;
-      /** Whether the cross asks first (something was chosen or edited) or leaves at once. */
-      asks: boolean;
-      actions: SubmitActions;
-      onLeave: () => void;
-      ButtonCancel: EditCallbacks['ButtonCancel'];
-    };
+  | ({ title: string; edit: true } & EditButtonsProps);
 
 /** A section's title with its buttons: the pencil when read-only, check and cross when editing. */
 export function SectionHeading(props: HeadingProps) {
@@ -31,20 +32,7 @@ export function SectionHeading(props: HeadingProps) {
       </Text>
       <View style={styles.buttons}>
         {props.edit ? (
-          <>
-            <ButtonIcon
-              type="outline"
-              a11yAction="save"
-              style={styles.successBorder}
-              icon={<MaterialCommunityIcons name="check" size={22} color={kitColors.success} />}
-              onPress={props.onCheck}
-            />
-            {props.asks ? (
-              props.ButtonCancel(props.actions)
-            ) : (
-              <CloseButton onPress={props.onLeave} />
-            )}
-          </>
+          <EditButtons onCheck={props.onCheck} asks={props.asks} callbacks={props.callbacks} />
         ) : (
           <ButtonIcon
             type="outline"
@@ -55,6 +43,32 @@ export function SectionHeading(props: HeadingProps) {
         )}
       </View>
     </View>
+  );
+}
+
+function EditButtons({ onCheck, asks, callbacks }: EditButtonsProps) {
+  const navigation = useNavigation<ProfileNavigation>();
+  const actions = {
+    pressSubmit: () => {
+      callbacks.setVisible(false);
+      onCheck();
+    },
+    pressCancel: () => {
+      callbacks.setVisible(false);
+      navigation.goBack();
+    },
+  };
+  return (
+    <>
+      <ButtonIcon
+        type="outline"
+        a11yAction="save"
+        style={styles.successBorder}
+        icon={<MaterialCommunityIcons name="check" size={22} color={kitColors.success} />}
+        onPress={onCheck}
+      />
+      {asks ? callbacks.ButtonCancel(actions) : <CloseButton onPress={() => navigation.goBack()} />}
+    </>
   );
 }
 

@@ -15,6 +15,7 @@ import { useAppDispatch, useSessionField } from '../session/hooks';
 import type { PatientProfile } from '../session/record';
 import { theme } from '../shell/theme';
 import { startUpload, type EditCallbacks } from './changeSteps';
+import { useInsuranceTitle } from './InsuranceInformationScreen';
 import type { PictureRecord, Section } from './profileRecord';
 import { SectionHeading } from './SectionHeading';
 import type { ProfileNavigation } from './useSectionForm';
@@ -46,6 +47,7 @@ export function UploadInsuranceCard({
   ButtonCancel,
 }: UploadInsuranceCardProps) {
   const { t } = useTranslation();
+  const title = useInsuranceTitle(isPrimary);
   const navigation = useNavigation<ProfileNavigation>();
   const dispatch = useAppDispatch();
   const storedProfile = useSessionField('profile');
@@ -125,22 +127,11 @@ export function UploadInsuranceCard({
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <SectionHeading
-          title={t(isPrimary ? 'upload_primary' : 'upload_secondary')}
+          title={title}
           edit
           onCheck={submit}
           asks={names.front !== '' || names.back !== ''}
-          onLeave={() => navigation.goBack()}
-          ButtonCancel={ButtonCancel}
-          actions={{
-            pressSubmit: () => {
-              setVisible(false);
-              submit();
-            },
-            pressCancel: () => {
-              setVisible(false);
-              navigation.goBack();
-            },
-          }}
+          callbacks={{ setVisible, ButtonCancel }}
         />
         <Text style={styles.paragraph}>{t('textUploadFile0')}</Text>
         <Text style={styles.paragraph}>{t('textUploadFile1')}</Text>

@@ -1,4 +1,5 @@
-import { isEmail, isPhone } from './formChecks';
+import { PHONE_RULE, REQUIRED, requiredText } from './fieldRules';
+import { isEmail } from './formChecks';
 import type { FieldDefinition } from './ProfileField';
 import {
   emailTypeEmergencyContactsConst,
@@ -6,28 +7,10 @@ import {
   phoneTypesConst,
 } from './referenceLists';
 
-const required = { required: true };
-
 /** The emergency contact's fields, by name, in the order of the screen. */
 export const CONTACT_FIELDS = {
-  firstName: {
-    name: 'firstName',
-    label: 'firstName',
-    input: 'text',
-    maxLength: 30,
-    mark: true,
-    rules: required,
-    errorKey: 'requiredField',
-  },
-  lastName: {
-    name: 'lastName',
-    label: 'lastName',
-    input: 'text',
-    maxLength: 60,
-    mark: true,
-    rules: required,
-    errorKey: 'requiredField',
-  },
+  firstName: requiredText('firstName', 'firstName', 30),
+  lastName: requiredText('lastName', 'lastName', 60),
   contactType: {
     name: 'contactType',
     label: 'contactType',
@@ -40,7 +23,7 @@ export const CONTACT_FIELDS = {
     label: 'phoneNumber',
     input: 'phone',
     mark: true,
-    rules: { validate: (v: unknown) => typeof v === 'string' && isPhone(v) },
+    rules: PHONE_RULE,
     errorKey: 'requiredField',
   },
   phoneType: {
@@ -49,7 +32,7 @@ export const CONTACT_FIELDS = {
     input: 'select',
     mark: true,
     items: phoneTypesConst,
-    rules: required,
+    rules: REQUIRED,
     errorKey: 'requiredField',
   },
   emailId: {

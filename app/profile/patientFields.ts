@@ -1,31 +1,21 @@
-import { isEmail, isPhone } from './formChecks';
+import { PHONE_RULE, REQUIRED, requiredText } from './fieldRules';
+import { isEmail } from './formChecks';
 import type { FieldDefinition } from './ProfileField';
 import { emailTypeEmergencyContactsConst, statesConst } from './referenceLists';
 
-const required = { required: true };
-const phone = { validate: (v: unknown) => typeof v === 'string' && isPhone(v) };
 const email = { required: true, validate: (v: unknown) => typeof v === 'string' && isEmail(v) };
-const text = (name: string, label: string, maxLength: number): FieldDefinition => ({
-  name,
-  label,
-  input: 'text',
-  maxLength,
-  mark: true,
-  rules: required,
-  errorKey: 'requiredField',
-});
 
 /** The patient's fields, by name, in the order of the screen. */
 export const PATIENT_FIELDS = {
-  firstName: text('firstName', 'firstName', 30),
-  lastName: text('lastName', 'lastName', 60),
+  firstName: requiredText('firstName', 'firstName', 30),
+  lastName: requiredText('lastName', 'lastName', 60),
   // Both numbers are required, though neither carries the mark.
   phoneNumber: {
     name: 'phoneNumber',
     label: 'phoneNumber',
     input: 'phone',
     mark: false,
-    rules: phone,
+    rules: PHONE_RULE,
     errorKey: 'phoneRequired',
   },
   mobile: {
@@ -33,29 +23,33 @@ export const PATIENT_FIELDS = {
     label: 'mobile',
     input: 'phone',
     mark: false,
-    rules: phone,
+    rules: PHONE_RULE,
     errorKey: 'phoneRequired',
   },
-  address: text('address', 'address', 100),
-  city: text('city', 'city', 60),
+  address: requiredText('address', 'address', 100),
+  city: requiredText('city', 'city', 60),
   state: {
     name: 'state',
     label: 'state',
     input: 'select',
     mark: false,
     items: statesConst,
-    rules: required,
+    rules: REQUIRED,
     errorKey: 'requiredField',
   },
-  zipCode: text('zipCode', 'zipCode', 16),
-  emailId: { ...text('emailId', 'emailAddress', 60), rules: email, errorKey: 'emailRequired' },
+  zipCode: requiredText('zipCode', 'zipCode', 16),
+  emailId: {
+    ...requiredText('emailId', 'emailAddress', 60),
+    rules: email,
+    errorKey: 'emailRequired',
+  },
   emailType: {
     name: 'emailType',
     label: 'emailType',
     input: 'select',
     mark: false,
     items: emailTypeEmergencyContactsConst,
-    rules: required,
+    rules: REQUIRED,
     errorKey: 'requiredField',
   },
 } as const satisfies Record<string, FieldDefinition>;

@@ -8,6 +8,7 @@ import { isHttpAddress } from '../platform/webview/pageAddress';
 import type { ChangeBody, InsuranceTier } from './changeSteps';
 import { fileUpload } from './pictureTransfer';
 import { recordFrom, type PatientRecord, type PictureRecord } from './profileRecord';
+import type { ProfileRoute } from './profileRoutes';
 import { profileText } from './profileTexts';
 
 type Navigation = Pick<TwoFactorNavigation, 'navigate'>;
@@ -33,6 +34,24 @@ function uploadAddresses(answer: unknown, language: string): [UploadAddress, Upl
     throw new UploadFault(profileText('uploadAddressMissing', language));
   }
   return [first, second];
+}
+
+/** The busy flag ends with the call; an answer leads on to the next screen, a failure is shown. */
+function thenNavigate(
+  call: Promise<unknown>,
+  setLoadingActive: (on: boolean) => void,
+  navigation: Navigation,
+  next: ProfileRoute,
+): void {
+  call
+    .then(() => {
+      setLoadingActive(false);
+      navigation.navigate(next);
+    })
+    .catch((failure: unknown) => {
+      setLoadingActive(false);
+      showFailureToast(failure);
+    });
 }
 
 /**
@@ -78,30 +97,14 @@ export function useProfileFlow() {
     setLoadingActive(true);
     setSelectedOption(option);
     const body = { ...pending.current, ChallengeResponse: { ContactOption: option, Type: '2FA' } };
-    patientUpdatePost(body)
-      .then(() => {
-        setLoadingActive(false);
-        navigation.navigate('TwoFactorSendCode');
-      })
-      .catch((failure: unknown) => {
-        setLoadingActive(false);
-        showFailureToast(failure);
-      });
+    thenNavigate(patientUpdatePost(body), setLoadingActive, navigation, 'TwoFactorSendCode');
   }, []);
 
   const finish = useCallback((navigation: Navigation, code: string) => {
     setLoadingActive(true);
     const body = { ...pending.current, ChallengeResponse: { Type: '2FA', MfaPin: code } };
     pending.current = body as ChangeBody;
-    patientUpdatePost(body)
-      .then(() => {
-        setLoadingActive(false);
-        navigation.navigate('Confirmation');
-      })
-      .catch((failure: unknown) => {
-        setLoadingActive(false);
-        showFailureToast(failure);
-      });
+    thenNavigate(patientUpdatePost(body), setLoadingActive, navigation, 'Confirmation');
   }, []);
 
   const tier = (): InsuranceTier => (primary.current ? 'Primary' : 'Secondary');
@@ -109,18 +112,15 @@ export function useProfileFlow() {
   const sendToOptionUpload = useCallback((navigation: Navigation, option: string) => {
     setLoadingActive(true);
     setSelectedOption(option);
-    documentUploadGet({
-      InsuranceTier: tier(),
-      ChallengeResponse: { ContactOption: option, Type: '2FA' },
-    })
-      .then(() => {
-        setLoadingActive(false);
-        navigation.navigate('TwoFactorSendCodeUpload');
-      })
-      .catch((failure: unknown) => {
-        setLoadingActive(false);
-        showFailureToast(failure);
-      });
+    thenNavigate(
+      documentUploadGet({
+        InsuranceTier: tier(),
+        ChallengeResponse: { ContactOption: option, Type: '2FA' },
+      }),
+      setLoadingActive,
+      navigation,
+      'TwoFactorSendCodeUpload',
+    );
   }, []);
 
   const finishUpload = useCallback((navigation: Navigation, code: string) => {

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import type { EditCallbacks } from './changeSteps';
+import { SectionHeading } from './SectionHeading';
+
+export interface SectionEditFormProps {
+  title: string;
+  onCheck: () => void;
+  asks: boolean;
+  callbacks: Pick<EditCallbacks, 'setVisible' | 'ButtonCancel'>;
+  /** The overlay while the change is sent; a screen that draws none leaves it out. */
+  loading?: boolean;
+  children: ReactNode;
+}
+
+/** The edit screen of a section: its heading with check and cross above the scrolling fields. */
+export function SectionEditForm({
+  title,
+  onCheck,
+  asks,
+  callbacks,
+  loading,
+  children,
+}: SectionEditFormProps) {
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={loading === true} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SectionHeading title={title} edit onCheck={onCheck} asks={asks} callbacks={callbacks} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16 },
+});
