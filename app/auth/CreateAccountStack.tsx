@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CreateAccountPasswordScreen } from './createAccount/CreateAccountPasswordScreen';
 import { RegisterScreen } from './createAccount/RegisterScreen';
 import { useCreateAccountFlow } from './createAccount/useCreateAccountFlow';
-import { TwoFactorSelectScreen } from './twoFactor/TwoFactorSelectScreen';
-import { TwoFactorSendCodeScreen } from './twoFactor/TwoFactorSendCodeScreen';
+import { signedOutCheckScreens } from './twoFactor/signedOutCheckScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,26 +15,7 @@ export function CreateAccountStack() {
       <Stack.Screen name="Register">
         {() => <RegisterScreen init2FA={flow.init2FA} loading={flow.loading} />}
       </Stack.Screen>
-      <Stack.Screen name="TwoFactorAuthenticationSelectOption">
-        {() => (
-          <TwoFactorSelectScreen
-            sendToOption={flow.sendToOption}
-            loading={flow.loading}
-            preLogin
-            twoFactorOptions={flow.twoFactorOptions}
-          />
-        )}
-      </Stack.Screen>
-      <Stack.Screen name="TwoFactorAuthenticationSendToOption">
-        {() => (
-          <TwoFactorSendCodeScreen
-            finish={flow.finish}
-            preLogin
-            loading={flow.loading}
-            selectedOption={flow.selectedOption}
-          />
-        )}
-      </Stack.Screen>
+      {signedOutCheckScreens(Stack, flow)}
       <Stack.Screen name="CreateAccountPassword">
         {() => <CreateAccountPasswordScreen createUser={flow.createUser} loading={flow.loading} />}
       </Stack.Screen>

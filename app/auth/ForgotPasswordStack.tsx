@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
 import { ResetPasswordScreen } from './forgotPassword/ResetPasswordScreen';
 import { useForgotPasswordFlow } from './forgotPassword/useForgotPasswordFlow';
-import { TwoFactorSelectScreen } from './twoFactor/TwoFactorSelectScreen';
-import { TwoFactorSendCodeScreen } from './twoFactor/TwoFactorSendCodeScreen';
+import { signedOutCheckScreens } from './twoFactor/signedOutCheckScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,26 +23,7 @@ export function ForgotPasswordStack() {
           />
         )}
       </Stack.Screen>
-      <Stack.Screen name="TwoFactorAuthenticationSelectOption">
-        {() => (
-          <TwoFactorSelectScreen
-            preLogin
-            sendToOption={flow.sendToOption}
-            loading={flow.loading}
-            twoFactorOptions={flow.twoFactorOptions}
-          />
-        )}
-      </Stack.Screen>
-      <Stack.Screen name="TwoFactorAuthenticationSendToOption">
-        {() => (
-          <TwoFactorSendCodeScreen
-            finish={flow.finish}
-            preLogin
-            loading={flow.loading}
-            selectedOption={flow.selectedOption}
-          />
-        )}
-      </Stack.Screen>
+      {signedOutCheckScreens(Stack, flow)}
       <Stack.Screen name="ChangePassword">
         {() => (
           <ResetPasswordScreen loading={flow.loading} doChangePassword={flow.doChangePassword} />

@@ -5,18 +5,19 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { PasswordErrors } from '../auth/passwords/PasswordErrors';
+import { PasswordField } from '../auth/passwords/PasswordField';
 import { useSessionField } from '../session/hooks';
 import { theme } from '../shell/theme';
 import { ChangedPopup } from './changePassword/ChangedPopup';
 import {
+  ERROR_LINES,
   NO_FLAGS,
   resetPasswordBody,
   validationPassword,
   type PasswordFields,
 } from './changePassword/passwordChecks';
 import { PasswordCriteria } from './changePassword/PasswordCriteria';
-import { PasswordErrors } from './changePassword/PasswordErrors';
-import { PasswordField } from './changePassword/PasswordField';
 import { useResetPassword } from './changePassword/useResetPassword';
 import { CloseButton, SaveButton, SettingsHeading } from './notifications/SettingsHeading';
 
@@ -64,11 +65,26 @@ export function ChangePassword() {
         />
         <CloseButton onPress={() => navigation.goBack()} />
       </SettingsHeading>
-      <PasswordField control={control} name="currentPassword" label={t('enterCurrentPassword')} />
+      <PasswordField
+        control={control}
+        name="currentPassword"
+        label={t('enterCurrentPassword')}
+        inputContainerStyle={styles.field}
+      />
       <PasswordCriteria />
-      <PasswordField control={control} name="newPassword" label={t('enterNewPassword')} />
-      <PasswordField control={control} name="reEnteredPassword" label={t('reEnterNewPassword')} />
-      <PasswordErrors flags={flags} />
+      <PasswordField
+        control={control}
+        name="newPassword"
+        label={t('enterNewPassword')}
+        inputContainerStyle={styles.field}
+      />
+      <PasswordField
+        control={control}
+        name="reEnteredPassword"
+        label={t('reEnterNewPassword')}
+        inputContainerStyle={styles.field}
+      />
+      <PasswordErrors lines={ERROR_LINES} flags={flags} style={styles.error} />
     </ScrollView>
   );
 }
@@ -76,4 +92,6 @@ export function ChangePassword() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: 16 },
+  field: { marginBottom: 8 },
+  error: { marginTop: 4 },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react
 
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../shell/theme';
+import { PasswordField } from '../passwords/PasswordField';
 import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
 import type { TwoFactorNavigation } from '../twoFactor/types';
 import {
@@ -78,46 +79,23 @@ export function CreateAccountPasswordScreen({
           </Text>
         ))}
       </View>
-      <Controller
+      <PasswordField
         control={control}
         name="password"
-        render={({ field }) => (
-          <TextInput
-            ref={passwordRef}
-            label={t('enterNewPassword')}
-            isRequired
-            value={field.value ?? ''}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={errors.password}
-            errorText={getPasswordError(t, errors.password)}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            onSubmitEditing={() => reEntryRef.current?.focus()}
-          />
-        )}
+        label={t('enterNewPassword')}
+        ref={passwordRef}
+        error={errors.password}
+        errorText={getPasswordError(t, errors.password)}
+        returnKeyType="next"
+        onSubmitEditing={() => reEntryRef.current?.focus()}
       />
-      <Controller
+      <PasswordField
         control={control}
         name="reEnterPassword"
-        render={({ field }) => (
-          <TextInput
-            ref={reEntryRef}
-            label={t('reEnterNewPassword')}
-            isRequired
-            value={field.value ?? ''}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={errors.reEnterPassword}
-            errorText={getReenterPasswordError(t, errors.reEnterPassword)}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-          />
-        )}
+        label={t('reEnterNewPassword')}
+        ref={reEntryRef}
+        error={errors.reEnterPassword}
+        errorText={getReenterPasswordError(t, errors.reEnterPassword)}
       />
       <SubmitRow loading={loading} onSubmit={onSubmit} />
       <HaveAnAccountLine />

@@ -1,4 +1,4 @@
-import { meetsPasswordRules } from '../forgotPassword/passwordRules';
+import { meetsPasswordRules } from '../passwords/passwordRules';
 
 export type FieldErrorKind = 'required' | 'format' | 'match' | 'username' | 'patientId';
 

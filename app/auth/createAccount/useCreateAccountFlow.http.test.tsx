@@ -2,24 +2,15 @@ import { act } from 'react';
 
 import { getInstance, setSessionToken } from '../../api/client';
 import { showErrorToast } from '../../components/toast';
-import { startRecordingServer } from '../../test/recordingServer';
-import { GOOD_CODE, OPTIONS, scriptedPortal, type PortalScript } from '../twoFactor/fakePortal';
-import { fakeNavigation, mountFlow, settle, unmountFlows } from '../twoFactor/flowHarness';
+import { GOOD_CODE, OPTIONS, type PortalScript } from '../twoFactor/fakePortal';
+import { flowServer } from '../twoFactor/flowServer';
 import { useCreateAccountFlow } from './useCreateAccountFlow';
 
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
 const toast = jest.mocked(showErrorToast);
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  getInstance().defaults.baseURL = `${server.url}/v1`;
-});
-afterAll(() => server.close());
-afterEach(() => {
-  unmountFlows();
-  toast.mockClear();
-});
+const portal = flowServer();
+afterEach(() => toast.mockClear());
 
 const rosa = {
   dob: '1982-11-05',
@@ -28,17 +19,9 @@ const rosa = {
   phoneNumber: '(555) 587-1204',
 };
 
-function start(script: PortalScript = {}) {
-  server.requests.length = 0;
-  const answer = scriptedPortal(script);
-  server.answerWith((request) => answer(JSON.parse(request.body)));
-  const flow = mountFlow(useCreateAccountFlow);
-  const { navigation, moves } = fakeNavigation();
-  const idle = (what: string) => settle(() => !flow.current().loading, what);
-  return { flow, navigation, moves, idle };
-}
+const start = (script: PortalScript = {}) => portal.start(useCreateAccountFlow, script);
 
-const sent = (i: number) => JSON.parse(server.requests[i].body);
+const sent = portal.sent;
 const sessionHeader = () => getInstance().defaults.headers.common.SessionToken;
 
 async function verified(run: ReturnType<typeof start>) {
@@ -71,9 +54,9 @@ test('lookup with both contact fields, the steps with Username "", then the new 
   });
   expect(sent(2)).toEqual({ Username: '', ChallengeResponse: { Type: '2FA', MfaPin: GOOD_CODE } });
   // The password goes exactly as typed, trailing blank and all.
-  expect(server.requests[3].path).toBe('/v1/user/create');
+  expect(portal.server.requests[3].path).toBe('/v1/user/create');
   expect(sent(3)).toEqual({ Username: 'rosa1982', Password: 'Abcdefg1 ' });
-  expect(server.requests.map((r) => r.headers.sessiontoken)).toEqual([
+  expect(portal.server.requests.map((r) => r.headers.sessiontoken)).toEqual([
     '-',
     'flow-token',
     'flow-token',
@@ -102,7 +85,7 @@ test('a new challenge returns to the select screen; the next request still sends
   expect(toast).toHaveBeenLastCalledWith('Too many incorrect codes.');
   act(() => run.flow.current().sendToOption(run.navigation, OPTIONS[0]));
   await run.idle('a new code request');
-  expect(JSON.parse(server.requests.at(-1)?.body ?? '{}')).toEqual({
+  expect(JSON.parse(portal.server.requests.at(-1)?.body ?? '{}')).toEqual({
     Username: '',
     ChallengeResponse: { ContactOption: OPTIONS[0], Type: '2FA' },
   });

@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { Captcha, type CaptchaHandle } from '../../components/Captcha';
 import { TextInput } from '../../components/TextInput';
-import { useSessionField } from '../../session/hooks';
-import { CAPTCHA_SITE_KEY, CAPTCHA_SITE_URL } from '../../shell/config';
 import { theme } from '../../shell/theme';
-import { CAPTCHA_SEND_DELAY_MS } from '../forgotUsername/PatientLookupForm';
+import { SignedOutCaptcha, useCaptchaSend } from '../twoFactor/SignedOutCaptcha';
 import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
 import type { TwoFactorNavigation } from '../twoFactor/types';
 import type { PasswordLookupDetails } from './useForgotPasswordFlow';
@@ -31,15 +28,11 @@ export function ForgotPasswordScreen({
 }: ForgotPasswordScreenProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<TwoFactorNavigation>();
-  const language = useSessionField('language');
-  const captchaRef = useRef<CaptchaHandle>(null);
-  const sendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { captchaRef, sendLater } = useCaptchaSend();
   const typed = useRef('');
   const { control, handleSubmit } = useForm<{ username: string | undefined }>({
     defaultValues: { username: undefined },
   });
-
-  useEffect(() => () => clearTimeout(sendTimer.current), []);
 
   const onSubmit = () => {
     void handleSubmit(({ username }) => {
@@ -52,11 +45,7 @@ export function ForgotPasswordScreen({
   const onCaptchaSolved = (captcha: string) => {
     captchaRef.current?.close();
     const username = typed.current;
-    clearTimeout(sendTimer.current);
-    sendTimer.current = setTimeout(
-      () => init2FA(navigation, { username, captcha }),
-      CAPTCHA_SEND_DELAY_MS,
-    );
+    sendLater(() => init2FA(navigation, { username, captcha }));
   };
 
   return (
@@ -88,13 +77,7 @@ export function ForgotPasswordScreen({
       />
       <SubmitRow loading={loading} onSubmit={onSubmit} />
       <HaveAnAccountLine />
-      <Captcha
-        ref={captchaRef}
-        siteKey={CAPTCHA_SITE_KEY}
-        baseUrl={CAPTCHA_SITE_URL}
-        lang={language}
-        onVerify={onCaptchaSolved}
-      />
+      <SignedOutCaptcha captchaRef={captchaRef} onVerify={onCaptchaSolved} />
     </SignedOutPage>
   );
 }

@@ -1,14 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../../components/TextInput';
 import { theme } from '../../shell/theme';
+import { PasswordErrors } from '../passwords/PasswordErrors';
+import { PasswordField } from '../passwords/PasswordField';
+import {
+  checkNewPassword,
+  NEW_PASSWORD_LINES,
+  NO_NEW_PASSWORD_FLAGS,
+  type NewPasswordFlags,
+} from '../passwords/passwordRules';
 import { SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
 import type { TwoFactorNavigation } from '../twoFactor/types';
-import { checkNewPassword, NO_FLAGS, type ResetPasswordFlags } from './passwordRules';
 
 export interface ResetPasswordScreenProps {
   loading: boolean;
@@ -20,19 +26,11 @@ interface NewPasswordForm {
   reEntry: string | undefined;
 }
 
-// The error lines in the order they stand.
-const LINES: readonly [keyof ResetPasswordFlags, string][] = [
-  ['incompletePassword', 'IncompletePasswordField'],
-  ['incompleteReEntry', 'IncompleteRe-enterPasswordField'],
-  ['mismatch', 'passwordsDoNotMatch'],
-  ['format', 'password_invalid_format'],
-];
-
 /** The new password, typed twice; sent trimmed once both agree and it meets the rules. */
 export function ResetPasswordScreen({ loading, doChangePassword }: ResetPasswordScreenProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<TwoFactorNavigation>();
-  const [flags, setFlags] = useState<ResetPasswordFlags>(NO_FLAGS);
+  const [flags, setFlags] = useState<NewPasswordFlags>(NO_NEW_PASSWORD_FLAGS);
   const { control, getValues } = useForm<NewPasswordForm>({
     defaultValues: { password: undefined, reEntry: undefined },
   });
@@ -44,26 +42,6 @@ export function ResetPasswordScreen({ loading, doChangePassword }: ResetPassword
     if (checked.password !== undefined) doChangePassword(navigation, checked.password);
   };
 
-  const field = (name: keyof NewPasswordForm, label: string) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field: { value, onChange, onBlur } }) => (
-        <TextInput
-          label={label}
-          isRequired
-          value={value ?? ''}
-          onChangeText={onChange}
-          onBlur={onBlur}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-        />
-      )}
-    />
-  );
-
   return (
     <SignedOutPage title={t('changePassword')}>
       <View>
@@ -74,13 +52,9 @@ export function ResetPasswordScreen({ loading, doChangePassword }: ResetPassword
           </Text>
         ))}
       </View>
-      {field('password', t('enterNewPassword'))}
-      {field('reEntry', t('reEnterNewPassword'))}
-      {LINES.filter(([flag]) => flags[flag]).map(([flag, key]) => (
-        <Text key={flag} style={styles.error} accessibilityLiveRegion="polite">
-          {t(key)}
-        </Text>
-      ))}
+      <PasswordField control={control} name="password" label={t('enterNewPassword')} />
+      <PasswordField control={control} name="reEntry" label={t('reEnterNewPassword')} />
+      <PasswordErrors lines={NEW_PASSWORD_LINES} flags={flags} />
       <SubmitRow loading={loading} onSubmit={validationPassword} />
     </SignedOutPage>
   );
@@ -88,5 +62,4 @@ export function ResetPasswordScreen({ loading, doChangePassword }: ResetPassword
 
 const styles = StyleSheet.create({
   criteria: { fontSize: 12, color: theme.colors.grey1 },
-  error: { fontWeight: 'bold', color: theme.colors.danger, fontSize: 14 },
 });

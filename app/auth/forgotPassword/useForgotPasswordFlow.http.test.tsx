@@ -1,37 +1,20 @@
 import { act } from 'react';
 
-import { getInstance, setSessionToken } from '../../api/client';
+import { setSessionToken } from '../../api/client';
 import { showErrorToast } from '../../components/toast';
-import { startRecordingServer } from '../../test/recordingServer';
-import { GOOD_CODE, OPTIONS, scriptedPortal, type PortalScript } from '../twoFactor/fakePortal';
-import { fakeNavigation, mountFlow, settle, unmountFlows } from '../twoFactor/flowHarness';
+import { GOOD_CODE, OPTIONS, type PortalScript } from '../twoFactor/fakePortal';
+import { flowServer } from '../twoFactor/flowServer';
 import { useForgotPasswordFlow } from './useForgotPasswordFlow';
 
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
 const toast = jest.mocked(showErrorToast);
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  getInstance().defaults.baseURL = `${server.url}/v1`;
-});
-afterAll(() => server.close());
-afterEach(() => {
-  unmountFlows();
-  toast.mockClear();
-});
+const portal = flowServer();
+afterEach(() => toast.mockClear());
 
-function start(script: PortalScript = {}) {
-  server.requests.length = 0;
-  const answer = scriptedPortal(script);
-  server.answerWith((request) => answer(JSON.parse(request.body)));
-  const flow = mountFlow(useForgotPasswordFlow);
-  const { navigation, moves } = fakeNavigation();
-  const idle = (what: string) => settle(() => !flow.current().loading, what);
-  return { flow, navigation, moves, idle };
-}
+const start = (script: PortalScript = {}) => portal.start(useForgotPasswordFlow, script);
 
-const sent = (i: number) => JSON.parse(server.requests[i].body);
+const sent = portal.sent;
 
 async function lookup(run: ReturnType<typeof start>, username = 'demo') {
   act(() => run.flow.current().init2FA(run.navigation, { username, captcha: 'tok' }));
@@ -54,7 +37,7 @@ test('every step goes to /user/update with the username; the new password is tri
   act(() => run.flow.current().doChangePassword(run.navigation, 'Abcdefg1'));
   await run.idle('the new password');
 
-  expect(server.requests.map((r) => r.path)).toEqual(Array(4).fill('/v1/user/update'));
+  expect(portal.server.requests.map((r) => r.path)).toEqual(Array(4).fill('/v1/user/update'));
   expect(sent(0)).toEqual({
     Username: 'demo',
     ChallengeResponse: { Type: 'CAPTCHA', ReCAPTCHAResponse: { Answer: 'tok' } },
@@ -68,7 +51,7 @@ test('every step goes to /user/update with the username; the new password is tri
     ChallengeResponse: { Type: '2FA', MfaPin: GOOD_CODE },
   });
   expect(sent(3)).toEqual({ Password: 'Abcdefg1', Username: 'demo' });
-  expect(server.requests.map((r) => r.headers.sessiontoken)).toEqual([
+  expect(portal.server.requests.map((r) => r.headers.sessiontoken)).toEqual([
     'held-token',
     'flow-token',
     'flow-token',
@@ -107,8 +90,7 @@ test('the not-found line goes away when the next lookup starts', async () => {
   const run = start({ lookup: { status: 404, body: { message: 'No such user.' } } });
   await lookup(run, 'nobody');
   expect(run.flow.current().notFoundUser).toBe(true);
-  const fresh = scriptedPortal();
-  server.answerWith((request) => fresh(JSON.parse(request.body)));
+  portal.answerScripted();
   await lookup(run, 'demo');
   expect(run.flow.current().notFoundUser).toBe(false);
 });

@@ -1,21 +1,17 @@
 import { useState } from 'react';
 
-import { setSessionToken } from '../../api/client';
 import { failureBody, failureText } from '../../api/failureText';
 import { resetPassword, userUpdatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
-import {
-  answerMessage,
-  contactOptions,
-  isSuccess,
-  sessionTokenOf,
-} from '../twoFactor/lookupAnswer';
+import { answerMessage, takeLookupAnswer } from '../twoFactor/lookupAnswer';
 import { SELECT_OPTION_ROUTE, type TwoFactorNavigation } from '../twoFactor/types';
 import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
 import { backTo, backToLogin } from '../twoFactor/backTo';
 
 // A locked account is refused with this text; anything else refused means no such user.
 const ACCESS_FORBIDDEN = 'Access forbidden';
+
+const showError = (text: string) => showErrorToast(text);
 
 export interface PasswordLookupDetails {
   username: string;
@@ -35,7 +31,7 @@ export function useForgotPasswordFlow() {
     code: (pin) => ({ Username: username ?? '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
     accepted: (navigation) => navigation.navigate('ChangePassword'),
     newChallenge: (navigation) => backTo(navigation, SELECT_OPTION_ROUTE),
-    showError: (text) => showErrorToast(text),
+    showError,
   });
 
   // The lookup carries whatever session token the client holds.
@@ -48,15 +44,7 @@ export function useForgotPasswordFlow() {
         Username: details.username,
         ChallengeResponse: { Type: 'CAPTCHA', ReCAPTCHAResponse: { Answer: details.captcha } },
       });
-      if (isSuccess(data)) {
-        setSessionToken(sessionTokenOf(data));
-        check.setTwoFactorOptions(contactOptions(data));
-        navigation.navigate(SELECT_OPTION_ROUTE);
-      } else {
-        // Said rather than left silent, as the other flows do.
-        const message = answerMessage(data);
-        if (message !== undefined) showErrorToast(message);
-      }
+      takeLookupAnswer({ ...check, showError }, navigation, data);
     } catch (failure) {
       const message = answerMessage(failureBody(failure));
       if (message === undefined) showErrorToast(failureText(failure));

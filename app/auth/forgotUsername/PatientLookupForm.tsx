@@ -1,22 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { Captcha, type CaptchaHandle } from '../../components/Captcha';
 import { SelectInput } from '../../components/SelectInput';
 import { TextInput } from '../../components/TextInput';
 import { DatePickerModal } from '../../platform/datePicker';
-import { useSessionField } from '../../session/hooks';
-import { CAPTCHA_SITE_KEY, CAPTCHA_SITE_URL } from '../../shell/config';
 import type { PatientLookupDetails } from '../twoFactor/patientLookup';
+import { SignedOutCaptcha, useCaptchaSend } from '../twoFactor/SignedOutCaptcha';
 import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
 import type { TwoFactorNavigation } from '../twoFactor/types';
 import { holdsText, isEmailOrEmpty, isPhoneOrEmpty } from './lookupRules';
 
-// The wait between a solved captcha and the lookup that carries its answer.
-export const CAPTCHA_SEND_DELAY_MS = 500;
 const CONTACT_MISSING = 'contactMissing';
 
 interface LookupForm {
@@ -46,9 +42,7 @@ export function PatientLookupForm({
 }: PatientLookupFormProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<TwoFactorNavigation>();
-  const language = useSessionField('language');
-  const captchaRef = useRef<CaptchaHandle>(null);
-  const sendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { captchaRef, sendLater } = useCaptchaSend();
   const [pickerOpen, setPickerOpen] = useState(false);
   const { control, handleSubmit, getValues, setValue, setError, clearErrors } = useForm<LookupForm>(
     {
@@ -60,8 +54,6 @@ export function PatientLookupForm({
       },
     },
   );
-
-  useEffect(() => () => clearTimeout(sendTimer.current), []);
 
   const onSubmit = () => {
     clearErrors('emailAddress');
@@ -84,11 +76,10 @@ export function PatientLookupForm({
       captcha,
     };
     if (closeCaptchaFirst) captchaRef.current?.close();
-    clearTimeout(sendTimer.current);
-    sendTimer.current = setTimeout(() => {
+    sendLater(() => {
       if (!closeCaptchaFirst) captchaRef.current?.close();
       init2FA(navigation, details);
-    }, CAPTCHA_SEND_DELAY_MS);
+    });
   };
 
   return (
@@ -179,13 +170,7 @@ export function PatientLookupForm({
         }}
         onCancel={() => setPickerOpen(false)}
       />
-      <Captcha
-        ref={captchaRef}
-        siteKey={CAPTCHA_SITE_KEY}
-        baseUrl={CAPTCHA_SITE_URL}
-        lang={language}
-        onVerify={onCaptchaSolved}
-      />
+      <SignedOutCaptcha captchaRef={captchaRef} onVerify={onCaptchaSolved} />
     </SignedOutPage>
   );
 }

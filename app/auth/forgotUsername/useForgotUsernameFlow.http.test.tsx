@@ -1,40 +1,23 @@
 import { act } from 'react';
 
-import { getInstance, setSessionToken } from '../../api/client';
+import { setSessionToken } from '../../api/client';
 import { showErrorToast } from '../../components/toast';
-import { startRecordingServer } from '../../test/recordingServer';
-import { GOOD_CODE, OPTIONS, scriptedPortal, type PortalScript } from '../twoFactor/fakePortal';
-import { fakeNavigation, mountFlow, settle, unmountFlows } from '../twoFactor/flowHarness';
+import { GOOD_CODE, OPTIONS, type PortalScript } from '../twoFactor/fakePortal';
+import { flowServer } from '../twoFactor/flowServer';
 import { useForgotUsernameFlow } from './useForgotUsernameFlow';
 
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
 const toast = jest.mocked(showErrorToast);
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  getInstance().defaults.baseURL = `${server.url}/v1`;
-});
-afterAll(() => server.close());
-afterEach(() => {
-  unmountFlows();
-  toast.mockClear();
-});
+const portal = flowServer();
+afterEach(() => toast.mockClear());
 
 const details = { dob: '1968-04-12', lastName: 'Whitaker', phoneNumber: '555.201.4410' };
 
-function start(script: PortalScript = {}) {
-  server.requests.length = 0;
-  const answer = scriptedPortal(script);
-  server.answerWith((request) => answer(JSON.parse(request.body)));
-  const flow = mountFlow(useForgotUsernameFlow);
-  const { navigation, moves } = fakeNavigation();
-  const idle = (what: string) => settle(() => !flow.current().loading, what);
-  return { flow, navigation, moves, idle };
-}
+const start = (script: PortalScript = {}) => portal.start(useForgotUsernameFlow, script);
 
-const sent = (i: number) => JSON.parse(server.requests[i].body);
-const tokenOf = (i: number) => server.requests[i].headers.sessiontoken;
+const sent = portal.sent;
+const tokenOf = (i: number) => portal.server.requests[i].headers.sessiontoken;
 
 /** Runs the lookup and the code request to the phone option. */
 async function upToTheCode(run: ReturnType<typeof start>) {
@@ -149,7 +132,7 @@ test('a failed code request stays on the select screen with its text', async () 
 test('a code without an answer stays on the code screen with "Network Error"', async () => {
   const run = start();
   await upToTheCode(run);
-  server.answerWith(() => ({ drop: true }));
+  portal.server.answerWith(() => ({ drop: true }));
   act(() => run.flow.current().finish(run.navigation, GOOD_CODE));
   await run.idle('the code');
   expect(run.moves.slice(2)).toEqual([]);

@@ -1,11 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { ButtonIcon } from '../../components/ButtonIcon';
 import { Logo } from '../../components/Logo';
 import { theme } from '../../shell/theme';
+import { backToLogin } from './backTo';
+import type { TwoFactorNavigation } from './types';
 
 interface TwoFactorFrameProps {
   preLogin?: boolean;
@@ -16,10 +20,12 @@ interface TwoFactorFrameProps {
 
 /**
  * The page both two-factor screens share: the logo stays put in the signed-out look, the heading
- * and the rest scroll, and taps reach the controls while the keyboard is up.
+ * and the rest scroll, and taps reach the controls while the keyboard is up. The signed-out look
+ * ends with Cancel back to the login screen.
  */
 export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFactorFrameProps) {
   const { t } = useTranslation();
+  const navigation = useNavigation<TwoFactorNavigation>();
   return (
     <View style={[styles.screen, preLogin ? styles.signedOut : styles.signedIn]}>
       {preLogin ? (
@@ -47,6 +53,9 @@ export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFacto
           </View>
         )}
         {children}
+        {preLogin ? (
+          <Button type="clear" title={t('cancel')} onPress={() => backToLogin(navigation)} />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -8,7 +8,6 @@ import { theme } from '../../shell/theme';
 import { CheckRow } from './CheckRow';
 import { TwoFactorFrame } from './TwoFactorFrame';
 import type { ContactOption, TwoFactorNavigation, TwoFactorSelectScreenProps } from './types';
-import { backToLogin } from './backTo';
 
 /** Lists the contact options and asks the stack to send a code to the chosen one. */
 export function TwoFactorSelectScreen({
@@ -45,9 +44,6 @@ export function TwoFactorSelectScreen({
         }}
         containerStyle={styles.button}
       />
-      {preLogin ? (
-        <Button type="clear" title={t('cancel')} onPress={() => backToLogin(navigation)} />
-      ) : null}
     </TwoFactorFrame>
   );
 }

@@ -9,7 +9,7 @@ import { theme } from '../../shell/theme';
 import { CheckRow } from './CheckRow';
 import { TwoFactorFrame } from './TwoFactorFrame';
 import type { TwoFactorNavigation, TwoFactorSendCodeScreenProps } from './types';
-import { backToLogin, toProfileTab } from './backTo';
+import { toProfileTab } from './backTo';
 
 interface CodeForm {
   authCode: string;
@@ -61,9 +61,6 @@ export function TwoFactorSendCodeScreen({
         onPress={onContinue}
         containerStyle={styles.button}
       />
-      {preLogin ? (
-        <Button type="clear" title={t('cancel')} onPress={() => backToLogin(navigation)} />
-      ) : null}
     </TwoFactorFrame>
   );
 }

@@ -2,8 +2,8 @@ import { setSessionToken } from '../../api/client';
 import { failureText } from '../../api/failureText';
 import { patientValidatePost, type Body } from '../../api/operations';
 import { NO_SESSION } from '../../session/record';
-import { answerMessage, contactOptions, isSuccess, sessionTokenOf } from './lookupAnswer';
-import { SELECT_OPTION_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
+import { takeLookupAnswer, type LookupAnswerRun } from './lookupAnswer';
+import type { TwoFactorNavigation } from './types';
 
 /** What the patient gave to be found: date of birth "YYYY-MM-DD", last name, contact fields. */
 export interface PatientLookupDetails {
@@ -28,10 +28,8 @@ export function patientLookupBody(details: PatientLookupDetails): Body {
 }
 
 /** What the patient lookup needs from the flow that runs it. */
-export interface LookupRun {
+export interface LookupRun extends LookupAnswerRun {
   setLoading: (loading: boolean) => void;
-  setTwoFactorOptions: (options: ContactOption[]) => void;
-  showError: (text: string) => void;
 }
 
 /**
@@ -47,14 +45,7 @@ export async function runPatientLookup(
   setSessionToken(NO_SESSION);
   try {
     const { data } = await patientValidatePost(patientLookupBody(details));
-    if (isSuccess(data)) {
-      setSessionToken(sessionTokenOf(data));
-      run.setTwoFactorOptions(contactOptions(data));
-      navigation.navigate(SELECT_OPTION_ROUTE);
-    } else {
-      const message = answerMessage(data);
-      if (message !== undefined) run.showError(message);
-    }
+    takeLookupAnswer(run, navigation, data);
   } catch (failure) {
     run.showError(failureText(failure));
   }

@@ -1,41 +1,26 @@
+import {
+  checkNewPassword,
+  NEW_PASSWORD_LINES,
+  NO_NEW_PASSWORD_FLAGS,
+  type ErrorLine,
+  type NewPasswordFlags,
+} from '../../auth/passwords/passwordRules';
+
 export interface PasswordFields {
   currentPassword?: string;
   newPassword?: string;
   reEnteredPassword?: string;
 }
 
-export interface PasswordFlags {
-  currentEmpty: boolean;
-  newEmpty: boolean;
-  reEntryEmpty: boolean;
-  mismatch: boolean;
-  format: boolean;
-}
+export type PasswordFlags = NewPasswordFlags & { currentEmpty: boolean };
 
-export const NO_FLAGS: PasswordFlags = {
-  currentEmpty: false,
-  newEmpty: false,
-  reEntryEmpty: false,
-  mismatch: false,
-  format: false,
-};
+export const NO_FLAGS: PasswordFlags = { ...NO_NEW_PASSWORD_FLAGS, currentEmpty: false };
 
 /** The error lines with their catalog keys, in the order they stand on the screen. */
-export const ERROR_LINES: readonly (readonly [keyof PasswordFlags, string])[] = [
+export const ERROR_LINES: readonly ErrorLine<keyof PasswordFlags>[] = [
   ['currentEmpty', 'CurrentPasswordEmptyField'],
-  ['newEmpty', 'IncompletePasswordField'],
-  ['reEntryEmpty', 'IncompleteRe-enterPasswordField'],
-  ['mismatch', 'passwordsDoNotMatch'],
-  ['format', 'password_invalid_format'],
+  ...NEW_PASSWORD_LINES,
 ];
-
-// Capitals A to Z or any letter of Latin-1 Supplement and Latin Extended-A/B count as the capital.
-const CAPITAL_OR_LATIN = /[A-Z\u0080-\u024F]/;
-
-/** The service's rules: 8 UTF-16 units or more, a digit, and a capital (or accented) letter. */
-export function meetsPasswordRules(password: string): boolean {
-  return password.length >= 8 && /[0-9]/.test(password) && CAPITAL_OR_LATIN.test(password);
-}
 
 /**
  * Checks the three fields. Only the first empty one is reported; otherwise the trimmed new password
@@ -47,17 +32,8 @@ export function validationPassword(fields: PasswordFields): {
   valid: boolean;
 } {
   if (!fields.currentPassword) return { flags: { ...NO_FLAGS, currentEmpty: true }, valid: false };
-  if (!fields.newPassword) return { flags: { ...NO_FLAGS, newEmpty: true }, valid: false };
-  if (!fields.reEnteredPassword) {
-    return { flags: { ...NO_FLAGS, reEntryEmpty: true }, valid: false };
-  }
-  const trimmed = fields.newPassword.trim();
-  const flags: PasswordFlags = {
-    ...NO_FLAGS,
-    format: !meetsPasswordRules(trimmed),
-    mismatch: trimmed !== fields.reEnteredPassword,
-  };
-  return { flags, valid: !flags.format && !flags.mismatch };
+  const checked = checkNewPassword(fields.newPassword, fields.reEnteredPassword);
+  return { flags: { ...NO_FLAGS, ...checked.flags }, valid: checked.password !== undefined };
 }
 
 export interface ResetPasswordBody {

@@ -1,0 +1,47 @@
+// The setup the signed-out flows' HTTP tests share: a recording server on loopback answered by the
+// scripted portal, and a flow hook mounted against it. Call at the top of a test file.
+import { getInstance } from '../../api/client';
+import { startRecordingServer } from '../../test/recordingServer';
+import { scriptedPortal, type PortalScript } from './fakePortal';
+import { fakeNavigation, mountFlow, settle, unmountFlows } from './flowHarness';
+
+type RecordingServer = Awaited<ReturnType<typeof startRecordingServer>>;
+
+export function flowServer() {
+  let server: RecordingServer | undefined;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    getInstance().defaults.baseURL = `${server.url}/v1`;
+  });
+  afterAll(() => server?.close());
+  afterEach(() => unmountFlows());
+
+  const running = (): RecordingServer => {
+    if (!server) throw new Error('the server is not started');
+    return server;
+  };
+
+  /** From now on the server answers as the scripted portal, with its own count of wrong codes. */
+  const answerScripted = (script: PortalScript = {}) => {
+    const answer = scriptedPortal(script);
+    running().answerWith((request) => answer(JSON.parse(request.body)));
+  };
+
+  return {
+    get server(): RecordingServer {
+      return running();
+    },
+    answerScripted,
+    /** The body of the i-th request. */
+    sent: (i: number) => JSON.parse(running().requests[i].body),
+    /** Forgets the requests so far, scripts the portal and mounts the flow. */
+    start<Flow extends { loading: boolean }>(useFlow: () => Flow, script: PortalScript = {}) {
+      running().requests.length = 0;
+      answerScripted(script);
+      const flow = mountFlow(useFlow);
+      const { navigation, moves } = fakeNavigation();
+      const idle = (what: string) => settle(() => !flow.current().loading, what);
+      return { flow, navigation, moves, idle };
+    },
+  };
+}
