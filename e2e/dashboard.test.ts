@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { SPARSE, signIn, until } from './steps';
+import { SPARSE, fadedIn, signIn, until } from './steps';
 
 const world = useWorld();
 
@@ -33,20 +33,6 @@ async function standInForOutsidePages(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/(www|shop)\.quenra\.com\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Quenra stand-in</title>' }),
   );
-}
-
-/** Waits until a dialog has faded in, so that a screenshot shows it as the patient will. */
-async function fadedIn(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction((wanted) => {
-    const node = [...document.querySelectorAll('[dir="auto"]')].find(
-      (n) => n.textContent === wanted,
-    );
-    for (let at = node ?? null; at; at = at.parentElement) {
-      if (Number(getComputedStyle(at).opacity) < 1) return false;
-    }
-    return node !== undefined;
-  }, text);
 }
 
 async function openOrderPage(page: Page): Promise<void> {

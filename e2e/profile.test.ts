@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { signIn, until } from './steps';
+import { fadedIn, signIn, until } from './steps';
 
 const world = useWorld();
 
@@ -33,20 +33,6 @@ async function openProfile(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('tab', { name: /Profile/ }).click();
   await button(page, 'Edit Patient Profile').waitFor();
-}
-
-/** Waits until a dialog has faded in, so that a screenshot shows it as the patient will. */
-async function fadedIn(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction((wanted) => {
-    const node = [...document.querySelectorAll('[dir="auto"]')].find(
-      (n) => n.textContent === wanted,
-    );
-    for (let at = node ?? null; at; at = at.parentElement) {
-      if (Number(getComputedStyle(at).opacity) < 1) return false;
-    }
-    return node !== undefined;
-  }, text);
 }
 
 /** Picks the first contact option, asks for the code and types the one that reached the outbox. */

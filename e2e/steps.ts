@@ -34,3 +34,17 @@ export async function until(
   }
   throw new Error(`Timed out waiting for ${what}`);
 }
+
+/** Waits until a text is shown and nothing around it is still fading in (for screenshots). */
+export async function fadedIn(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction((wanted) => {
+    const node = [...document.querySelectorAll('[dir="auto"]')].find(
+      (n) => n.textContent === wanted,
+    );
+    for (let at = node ?? null; at; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) < 1) return false;
+    }
+    return node !== undefined;
+  }, text);
+}

@@ -1,7 +1,7 @@
 import '../i18n/lookup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { browser } from '../platform/browser';
 import { changeLanguage, loginResponse } from '../session/actions';
 import { outsidePages } from '../shell/outsidePages';
 import { testStore } from '../test/testStore';
+import { answer, noAnswer, refusal } from '../test/answers';
 import { Dashboard } from './Dashboard';
 
 jest.mock('react-native-toast-message', () => ({
@@ -30,28 +31,6 @@ const getPaymentLink = jest.mocked(ssoInstamedUrl);
 const getOrderLink = jest.mocked(s3OrderLink);
 const open = jest.mocked(browser.open);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options.text1);
-
-function answer(data: Record<string, unknown>): AxiosResponse {
-  return {
-    data,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
-
-function refusal(status: number, data: Record<string, unknown>): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { data, status, statusText: '', headers: {}, config };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    null,
-    response,
-  );
-}
 
 interface RecordCall {
   token: unknown;
@@ -160,7 +139,7 @@ describe('the dashboard record', () => {
       refusal(500, { message: 'Service unavailable' }),
       'Service unavailable',
     ],
-    ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network Error'],
+    ['no answer at all', noAnswer(), 'Network Error'],
     [
       'an answer without the record',
       answer({ code: 'Success' }),

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { patientUpdatePost } from '../api/operations';
 import { ContactInformationScreen } from './ContactInformationScreen';
-import { answer, challenge } from './test/answers';
+import { answer, challenge } from '../test/answers';
 import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
 
 jest.mock('../api/operations', () => ({ patientUpdatePost: jest.fn() }));

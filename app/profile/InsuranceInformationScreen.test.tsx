@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { patientUpdatePost } from '../api/operations';
 import type { DatePickerProps } from '../platform/datePicker/types';
 import { InsuranceInformationScreen } from './InsuranceInformationScreen';
-import { answer, challenge } from './test/answers';
+import { answer, challenge } from '../test/answers';
 import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
 
 jest.mock('../api/operations', () => ({ patientUpdatePost: jest.fn() }));

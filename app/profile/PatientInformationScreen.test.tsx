@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { patientUpdatePost } from '../api/operations';
 import { PatientInformationScreen } from './PatientInformationScreen';
-import { answer, challenge, refusal } from './test/answers';
+import { answer, challenge, refusal } from '../test/answers';
 import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
 
 jest.mock('../api/operations', () => ({ patientUpdatePost: jest.fn() }));

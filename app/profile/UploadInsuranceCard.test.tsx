@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { documentUploadGet, patientGetGet } from '../api/operations';
 import { imagePicker } from '../platform/imagePicker';
 import { testStore } from '../test/testStore';
-import { answer, challenge } from './test/answers';
+import { answer, challenge } from '../test/answers';
 import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
 import { UploadInsuranceCard } from './UploadInsuranceCard';
 

@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/operations';
 import { showErrorToast, showFailureToast } from '../components/toast';
 import { fileUpload } from './pictureTransfer';
-import { answer, noAnswer, refusal } from './test/answers';
+import { answer, noAnswer, refusal } from '../test/answers';
 import { useProfileFlow } from './useProfileFlow';
 
 jest.mock('../api/operations', () => ({

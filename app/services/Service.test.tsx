@@ -1,11 +1,11 @@
 import '../i18n/lookup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { serviceGetGet } from '../api/operations';
+import { answer, refusal } from '../test/answers';
 import type { DatePickerProps } from './datePickerTypes';
 import { Service } from './Service';
 
@@ -25,22 +25,6 @@ jest.mock('./DatePicker', () => ({
 
 const getService = jest.mocked(serviceGetGet);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options.text1);
-
-function answer(data: Record<string, unknown>): AxiosResponse {
-  return {
-    data,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
-
-function refusal(status: number, message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { data: { message }, status, statusText: '', headers: {}, config };
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR', config, null, response);
-}
 
 const CODE_LISTS = {
   OrderTypes: [{ Code: '2', Description: 'Sleep Therapy & Supplies' }],
@@ -222,7 +206,7 @@ describe('the service list', () => {
     serviceOf(5);
     renderList();
     await settle();
-    getService.mockRejectedValueOnce(refusal(500, 'Tickets are unavailable.'));
+    getService.mockRejectedValueOnce(refusal(500, { message: 'Tickets are unavailable.' }));
     await press('2');
     expect(toasts()).toEqual(['Tickets are unavailable.']);
     expect(screen.getByText('100111')).toBeTruthy();
@@ -235,7 +219,7 @@ describe('the service list', () => {
 
   test('without the filter lists the selects offer no choices', async () => {
     getService.mockImplementation(async (raw) => {
-      if ((raw as Body).FilterList) throw refusal(500, 'Lists are unavailable.');
+      if ((raw as Body).FilterList) throw refusal(500, { message: 'Lists are unavailable.' });
       return answer({ ServiceTicketSummaryList: [] });
     });
     renderList();

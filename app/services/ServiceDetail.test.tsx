@@ -1,12 +1,12 @@
 import '../i18n/lookup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { documentGetGet, serviceGetGet } from '../api/operations';
 import { browser } from '../platform/browser';
+import { answer, refusal } from '../test/answers';
 import { ServiceDetail } from './ServiceDetail';
 
 jest.mock('react-native-toast-message', () => ({
@@ -20,22 +20,6 @@ const getTicket = jest.mocked(serviceGetGet);
 const getDocument = jest.mocked(documentGetGet);
 const open = jest.mocked(browser.open);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options.text1);
-
-function answer(data: Record<string, unknown>): AxiosResponse {
-  return {
-    data,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
-
-function refusal(status: number, message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { data: { message }, status, statusText: '', headers: {}, config };
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR', config, null, response);
-}
 
 const TICKET = {
   Summary: {
@@ -107,7 +91,9 @@ describe('the service detail', () => {
     ['from a notification, the list comes up', true, 'popTo'],
     ['from the list, the detail goes back', undefined, 'goBack'],
   ] as const)('a failed load shows its message; %s', async (_name, goToServices, way) => {
-    getTicket.mockRejectedValue(refusal(404, 'No service ticket was found with this number.'));
+    getTicket.mockRejectedValue(
+      refusal(404, { message: 'No service ticket was found with this number.' }),
+    );
     const navigation = renderDetail({ service: { ticketNumber: '999999' }, goToServices });
     await settle();
     expect(toasts()).toEqual(['No service ticket was found with this number.']);
@@ -177,7 +163,7 @@ describe('opening a document', () => {
 
   test('a failed fetch shows its message and the ticket stays', async () => {
     await shown();
-    getDocument.mockRejectedValue(refusal(404, 'The document was not found.'));
+    getDocument.mockRejectedValue(refusal(404, { message: 'The document was not found.' }));
     await download('Delivery Ticket 100102');
     expect(toasts()).toEqual(['The document was not found.']);
     expect(line('Full face mask cushion')).toBeTruthy();
