@@ -19,6 +19,7 @@ import { deviceMembers } from './login/deviceMembers';
 import { LinkRow, TextLink } from './login/Links';
 import { openContactPage } from './login/openContactPage';
 import { usePushToken } from './login/usePushToken';
+import { signedOutPageStyles as page } from './signedOutPageStyles';
 
 // The wait between a solved captcha and the request that carries its answer.
 const CAPTCHA_SEND_DELAY_MS = 500;
@@ -86,13 +87,13 @@ export function LoginScreen() {
 
   return (
     <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={page.screen}
+      contentContainerStyle={page.content}
       keyboardShouldPersistTaps="handled"
     >
       <Logo />
-      <Text style={styles.subtitle}>{t('welcome_home')}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={page.subtitle}>{t('welcome_home')}</Text>
+      <Text style={page.title} accessibilityRole="header">
         {t('titleSignin')}
       </Text>
       {sessionStatus === 'ERROR' ? (
@@ -172,16 +173,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.grey0 },
-  content: { padding: 24, paddingTop: 48, gap: 8 },
-  subtitle: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
-  title: {
-    fontWeight: 'bold',
-    color: theme.colors.secondary,
-    fontSize: 24,
-    textAlign: 'center',
-    marginVertical: 8,
-  },
   error: { fontWeight: 'bold', color: theme.colors.danger, textAlign: 'center', fontSize: 16 },
   button: { marginTop: 16 },
 });

@@ -2,7 +2,6 @@
 // pictures by PUT, as an object store would.
 import {
   bodyObject,
-  challengeKind,
   uploadCodeBody,
   uploadCodeRequestBody,
   uploadStartBody,
@@ -12,8 +11,9 @@ import { Refusal } from '../http/errors';
 import { issueCapability } from '../state/capabilities';
 import type { InsuranceTier } from '../state/sessions';
 import { findPatient } from '../state/store';
-import { challengeRequest, checkCode, newChallenge, sendCode } from '../state/twoFactor';
+import { challengeRequest, checkCode, newChallenge } from '../state/twoFactor';
 import { requirePatient } from './auth';
+import { checkStep, sendCheckCode } from './signedInCheck';
 import { success, type Endpoint, type V1Request } from './types';
 
 function pendingUpload(req: V1Request, tier: InsuranceTier) {
@@ -29,7 +29,8 @@ export const documentUpload: Endpoint = {
   path: '/document/upload',
   handle(req) {
     const raw = bodyObject(req.body);
-    if (!Object.hasOwn(raw, 'ChallengeResponse')) {
+    const step = checkStep(raw);
+    if (step === 'start') {
       const body = mustMatch(uploadStartBody, raw);
       const session = requirePatient(req);
       const patient = findPatient(req.state, session.patientId);
@@ -40,25 +41,15 @@ export const documentUpload: Endpoint = {
       });
     }
 
-    const kind = challengeKind(raw.ChallengeResponse);
-    if (kind === 'captcha') {
-      throw new ContractViolation({
-        kind: 'type',
-        path: 'ChallengeResponse.Type',
-        expected: { k: 'values', values: ['2FA'] },
-      });
-    }
-    if (kind === 'codeRequest') {
+    if (step === 'codeRequest') {
       const body = mustMatch(uploadCodeRequestBody, raw);
       const { check } = pendingUpload(req, body.InsuranceTier);
-      const option = sendCode(
+      return sendCheckCode(
+        req,
         check.challenge,
         body.ChallengeResponse.ContactOption,
         'card-upload',
-        req.state.outbox,
-        req.now,
       );
-      return success(req, 'codeSent', {}, { option: option.text });
     }
     const body = mustMatch(uploadCodeBody, raw);
     const { session, check } = pendingUpload(req, body.InsuranceTier);

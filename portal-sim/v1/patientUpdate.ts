@@ -4,7 +4,6 @@ import { isDeepStrictEqual } from 'node:util';
 
 import {
   bodyObject,
-  challengeKind,
   profileChangeBody,
   profileCodeBody,
   profileCodeRequestBody,
@@ -15,8 +14,9 @@ import { Refusal } from '../http/errors';
 import type { ProfileRecord } from '../state/fixtures';
 import { submitChange } from '../state/profile';
 import { findPatient, type PatientRecord } from '../state/store';
-import { challengeRequest, checkCode, newChallenge, sendCode } from '../state/twoFactor';
+import { challengeRequest, checkCode, newChallenge } from '../state/twoFactor';
 import { requirePatient } from './auth';
+import { checkStep, sendCheckCode } from './signedInCheck';
 import { success, type Endpoint, type V1Request } from './types';
 
 function patientOf(req: V1Request, patientId: string): PatientRecord {
@@ -41,7 +41,8 @@ export const patientUpdate: Endpoint = {
   path: '/patient/update',
   handle(req) {
     const raw = bodyObject(req.body);
-    if (!Object.hasOwn(raw, 'ChallengeResponse')) {
+    const step = checkStep(raw);
+    if (step === 'start') {
       const body = mustMatch(profileChangeBody, raw);
       if (!SECTION_NAMES.some((name) => body.Profile[name] !== undefined)) {
         throw new ContractViolation({ kind: 'oneOf', path: 'Profile', members: SECTION_NAMES });
@@ -55,25 +56,15 @@ export const patientUpdate: Endpoint = {
       });
     }
 
-    const kind = challengeKind(raw.ChallengeResponse);
-    if (kind === 'captcha') {
-      throw new ContractViolation({
-        kind: 'type',
-        path: 'ChallengeResponse.Type',
-        expected: { k: 'values', values: ['2FA'] },
-      });
-    }
-    if (kind === 'codeRequest') {
+    if (step === 'codeRequest') {
       const body = mustMatch(profileCodeRequestBody, raw);
       const { check } = pendingCheck(req, body.Profile);
-      const option = sendCode(
+      return sendCheckCode(
+        req,
         check.challenge,
         body.ChallengeResponse.ContactOption,
         'profile-update',
-        req.state.outbox,
-        req.now,
       );
-      return success(req, 'codeSent', {}, { option: option.text });
     }
     const body = mustMatch(profileCodeBody, raw);
     const { session, check } = pendingCheck(req, body.Profile);

@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Logo } from '../../components/Logo';
-import { theme } from '../../shell/theme';
 import { LinkRow } from '../login/Links';
 import type { TwoFactorNavigation } from './types';
 import { backToLogin } from './backTo';
+import { signedOutPageStyles as page } from '../signedOutPageStyles';
 
 interface SignedOutPageProps {
   title: string;
@@ -23,18 +23,18 @@ export function SignedOutPage({ title, scrolls = true, children }: SignedOutPage
   const top = (
     <>
       <Logo />
-      <Text style={styles.subtitle}>{t('welcome_home')}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={page.subtitle}>{t('welcome_home')}</Text>
+      <Text style={page.title} accessibilityRole="header">
         {title}
       </Text>
       {children}
     </>
   );
-  if (!scrolls) return <View style={[styles.screen, styles.content]}>{top}</View>;
+  if (!scrolls) return <View style={[page.screen, page.content]}>{top}</View>;
   return (
     <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={page.screen}
+      contentContainerStyle={page.content}
       keyboardShouldPersistTaps="handled"
     >
       {top}
@@ -79,16 +79,6 @@ export function HaveAnAccountLine() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.grey0 },
-  content: { padding: 24, paddingTop: 48, gap: 8 },
-  subtitle: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
-  title: {
-    fontWeight: 'bold',
-    color: theme.colors.secondary,
-    fontSize: 24,
-    textAlign: 'center',
-    marginVertical: 8,
-  },
   row: { flexDirection: 'row', gap: 12, marginTop: 16 },
   rowButton: { flex: 1 },
 });
