@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { DEMO, signIn } from './steps';
+import { DEMO, pushUntilShown, signIn } from './steps';
 
 const world = useWorld();
 
@@ -23,22 +23,6 @@ const languagesSent = async (path: string) =>
 
 const tabNames = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
-
-/** Sends a message until its banner shows (the app's push stream may still be connecting). */
-async function pushUntilShown(page: Page, message: object, text: string): Promise<void> {
-  const banner = page.getByRole('button', { name: text, exact: true });
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await world.control('push', message);
-    if (
-      await banner.waitFor({ timeout: 500 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-  }
-  throw new Error(`the banner "${text}" never showed`);
-}
 
 async function chooseSpanish(page: Page) {
   await page.getByRole('tab', { name: 'More', exact: true }).click();
@@ -70,7 +54,7 @@ describe('switching to Spanish', () => {
           type: 'General',
         },
       };
-      await pushUntilShown(page, message, 'Su pedido fue enviado');
+      await pushUntilShown(world, page, message, 'Su pedido fue enviado');
 
       // Every start signs out; the login screen already speaks Spanish.
       await page.reload();

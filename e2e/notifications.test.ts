@@ -3,8 +3,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, keepScreenshot, useWorld, type World } from './harness';
-import { signIn, until } from './steps';
+import { appTest, keepScreenshot, useWorld } from './harness';
+import { pushUntilShown, signIn, until } from './steps';
 
 const world = useWorld();
 
@@ -20,24 +20,6 @@ const pushOf = (texts: Texts, type: string, identifier?: string) => ({
     ...(identifier === undefined ? {} : { identifier }),
   },
 });
-
-/**
- * Sends a message until its banner shows: the app's push stream may still be connecting (or
- * reconnecting after the side of the app changed) when the first one goes out.
- */
-async function pushUntilShown(world: World, page: Page, message: object, text: string) {
-  const banner = page.getByRole('button', { name: text, exact: true });
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await world.control('push', message);
-    try {
-      await banner.waitFor({ timeout: 500 });
-      return banner;
-    } catch {
-      // not shown yet: send again
-    }
-  }
-  throw new Error(`the banner "${text}" never showed`);
-}
 
 const selectedTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true, selected: true });

@@ -5,8 +5,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, keepScreenshot, useWorld, type World } from './harness';
-import { signIn } from './steps';
+import { appTest, keepScreenshot, useWorld } from './harness';
+import { pushUntilShown, signIn } from './steps';
 
 const world = useWorld();
 
@@ -62,21 +62,6 @@ interface LoggedRequest {
 }
 const requestsTo = async (path: string) =>
   ((await world.control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
-
-/** Sends a message until its banner shows: the push stream may still be connecting. */
-async function pushUntilShown(world: World, page: Page, message: object, text: string) {
-  const banner = page.getByRole('button', { name: text, exact: true });
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await world.control('push', message);
-    try {
-      await banner.waitFor({ timeout: 500 });
-      return banner;
-    } catch {
-      // not shown yet: send again
-    }
-  }
-  throw new Error(`the banner "${text}" never showed`);
-}
 
 const ticketMessage = (en: string, identifier: string) => ({
   data: { msg_info: JSON.stringify({ en, es: en }), type: 'Service', identifier },

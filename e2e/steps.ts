@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import type { World } from './harness';
 
 export const DEMO = { username: 'demo', password: 'Demo1234!' } as const;
 export const SPARSE = { username: 'sparse', password: 'Sparse1234!' } as const;
@@ -47,4 +49,27 @@ export async function fadedIn(page: Page, text: string): Promise<void> {
     }
     return node !== undefined;
   }, text);
+}
+
+/**
+ * Sends a push message until its banner shows: the app's push stream may still be connecting (or
+ * reconnecting after the side of the app changed) when the first one goes out.
+ */
+export async function pushUntilShown(
+  world: World,
+  page: Page,
+  message: object,
+  text: string,
+): Promise<Locator> {
+  const banner = page.getByRole('button', { name: text, exact: true });
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await world.control('push', message);
+    try {
+      await banner.waitFor({ timeout: 500 });
+      return banner;
+    } catch {
+      // not shown yet: send again
+    }
+  }
+  throw new Error(`the banner "${text}" never showed`);
 }

@@ -21,6 +21,13 @@ const openInNew = (
   <MaterialCommunityIcons name="open-in-new" size={30} color={theme.colors.primary} />
 );
 
+/** The outlined "open" button of a card, named by the card's title. */
+function openButton(title: string, onPress: () => void) {
+  return (
+    <ButtonIcon type="outline" icon={openInNew} accessibilityLabel={title} onPress={onPress} />
+  );
+}
+
 /** Education, payments, the shop and CPAP supplies, each opened from the button at its right. */
 export function LinkCards({ preNavigateToInstamed, navigateToOrderLink }: LinkCardsProps) {
   const { t } = useTranslation();
@@ -29,27 +36,15 @@ export function LinkCards({ preNavigateToInstamed, navigateToOrderLink }: LinkCa
       key: 'education',
       title: t('dashboard_cards_educational_materials_title'),
       description: t('dashboard_cards_educational_materials_content'),
-      control: (
-        <ButtonIcon
-          type="outline"
-          icon={openInNew}
-          accessibilityLabel={t('dashboard_cards_educational_materials_title')}
-          onPress={() => openInBrowser(outsidePages.education)}
-        />
+      control: openButton(t('dashboard_cards_educational_materials_title'), () =>
+        openInBrowser(outsidePages.education),
       ),
     },
     {
       key: 'payment',
       title: t('dashboard_cards_payment_title'),
       description: t('dashboard_cards_payment_content'),
-      control: (
-        <ButtonIcon
-          type="outline"
-          icon={openInNew}
-          accessibilityLabel={t('dashboard_cards_payment_title')}
-          onPress={preNavigateToInstamed}
-        />
-      ),
+      control: openButton(t('dashboard_cards_payment_title'), preNavigateToInstamed),
     },
     {
       key: 'shop',
@@ -68,14 +63,7 @@ export function LinkCards({ preNavigateToInstamed, navigateToOrderLink }: LinkCa
       key: 'cpap',
       title: t('dashboard_cards_cpap_title'),
       description: t('dashboard_cards_cpap_content'),
-      control: (
-        <ButtonIcon
-          type="outline"
-          icon={openInNew}
-          accessibilityLabel={t('dashboard_cards_cpap_title')}
-          onPress={navigateToOrderLink}
-        />
-      ),
+      control: openButton(t('dashboard_cards_cpap_title'), navigateToOrderLink),
     },
   ];
   return (
