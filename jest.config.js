@@ -25,6 +25,8 @@ const allowList = [
 ].join('|');
 
 module.exports = {
+  // A cold transform cache (a fresh clone, CI) makes the first test of a file slow; no test here is timed.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
