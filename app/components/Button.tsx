@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../shell/theme';
-import { useA11yLabel, type A11yAction } from './a11yLabels';
+import { useAppText, type AppTextKey } from '../i18n/appTexts';
 import { isKitButtonType } from './kitButtonType';
 import { kitColors } from './kitColors';
 import { PressArea, type PressAreaProps } from './PressArea';
@@ -33,7 +33,7 @@ export interface ButtonProps extends Omit<
   buttonStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   /** Names an icon-only button by what it does, in the current language. */
-  a11yAction?: A11yAction;
+  a11yAction?: AppTextKey;
 }
 
 /** The app's one text button. The type's look goes over the caller's `buttonStyle`, so its colours win. */
@@ -52,7 +52,7 @@ export function Button({
   accessibilityLabel,
   ...rest
 }: ButtonProps) {
-  const actionLabel = useA11yLabel();
+  const actionLabel = useAppText();
   const kitType = isKitButtonType(type) ? type : undefined;
   const hasTitle = title !== undefined && title !== null && title !== '';
   const name =

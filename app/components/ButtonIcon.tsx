@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../shell/theme';
-import { useA11yLabel, type A11yAction } from './a11yLabels';
+import { useAppText, type AppTextKey } from '../i18n/appTexts';
 import { isKitButtonType, type KitButtonType } from './kitButtonType';
 import { PressArea, type PressAreaProps } from './PressArea';
 
@@ -17,7 +17,7 @@ export interface ButtonIconProps extends Omit<
   onPress?: () => void;
   loading?: boolean;
   /** Names the button by what it does, in the current language. */
-  a11yAction?: A11yAction;
+  a11yAction?: AppTextKey;
 }
 
 /** A round button that shows only an icon; give it a name with `a11yAction` or `accessibilityLabel`. */
@@ -31,7 +31,7 @@ export function ButtonIcon({
   accessibilityLabel,
   ...rest
 }: ButtonIconProps) {
-  const actionLabel = useA11yLabel();
+  const actionLabel = useAppText();
   const look = isKitButtonType(type) ? looks[type] : undefined;
   return (
     <PressArea

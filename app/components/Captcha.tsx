@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { captcha } from '../platform/captcha';
 import { DEV_KEY } from '../shell/buildSettings';
 import { theme } from '../shell/theme';
-import { useA11yLabel } from './a11yLabels';
+import { useAppText } from '../i18n/appTexts';
 import { CaptchaStandIn } from './CaptchaStandIn';
 
 export interface CaptchaHandle {
@@ -29,7 +29,7 @@ export interface CaptchaProps {
  * back key closes it; the caller's next submit opens it again.
  */
 export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps) {
-  const actionLabel = useA11yLabel();
+  const actionLabel = useAppText();
   const [opening, setOpening] = useState(0);
   const [visible, setVisible] = useState(false);
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { Carousel } from './carousel/Carousel';
-import { useDashboardText } from './dashboardTexts';
+import { useAppText } from '../i18n/appTexts';
 import { LinkCards } from './LinkCards';
 import { OrderPage } from './order/OrderPage';
 import { useOrderFlow } from './order/useOrderFlow';
@@ -16,8 +16,8 @@ const CAROUSEL_ITEMS = ['servicingLocation', 'appointments', 'messages', 'alerts
 
 /** The home tab: the patient's dashboard record in the carousel, and the link cards under it. */
 export function Dashboard() {
-  const text = useDashboardText();
-  const refused = text('addressRefused');
+  const text = useAppText();
+  const refused = text('pageRefused');
   const { record, loading } = useDashboardRecord();
   const payment = usePaymentFlow((address) => openServiceAddress(address, refused));
   const order = useOrderFlow(refused);

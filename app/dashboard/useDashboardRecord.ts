@@ -5,7 +5,7 @@ import { patientGetGet } from '../api/operations';
 import { showFailureToast } from '../components/toast';
 import { useSessionField } from '../session/hooks';
 import { dashboardRecordFrom, emptyDashboardRecord, type DashboardRecord } from './dashboardRecord';
-import { dashboardText } from './dashboardTexts';
+import { appText } from '../i18n/appTexts';
 import { useLatestCall } from './useLatestCall';
 
 const DASHBOARD_REQUEST = { PatientId: '', GetProfile: null, GetNotifications: true };
@@ -36,7 +36,7 @@ export function useDashboardRecord(): { record: DashboardRecord; loading: boolea
     patientGetGet(DASHBOARD_REQUEST)
       .then((answer) => {
         const next = dashboardRecordFrom(answer.data?.Notifications);
-        if (next === null) throw new Error(dashboardText('noDashboardRecord', load.language));
+        if (next === null) throw new Error(appText('noDashboardRecord', load.language));
         if (!isLatest(call)) return;
         setRecord(next);
         setSettled(load.number);

@@ -6,7 +6,7 @@ import { ButtonIcon } from '../components/ButtonIcon';
 import { kitColors } from '../components/kitColors';
 import { theme } from '../shell/theme';
 import type { EditCallbacks } from './changeSteps';
-import { useProfileText } from './profileTexts';
+import { useAppText } from '../i18n/appTexts';
 import { CloseButton } from './SubmitPopup';
 import type { ProfileNavigation } from './useSectionForm';
 
@@ -24,7 +24,7 @@ type HeadingProps =
 
 /** A section's title with its buttons: the pencil when read-only, check and cross when editing. */
 export function SectionHeading(props: HeadingProps) {
-  const text = useProfileText();
+  const text = useAppText();
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { patientGetGet } from '../api/operations';
-import { useA11yLabel } from '../components/a11yLabels';
+import { useAppText } from '../i18n/appTexts';
 import { ButtonIcon } from '../components/ButtonIcon';
 import { kitColors } from '../components/kitColors';
 import { TextInput } from '../components/TextInput';
@@ -53,7 +53,7 @@ export function UploadInsuranceCard({
   const storedProfile = useSessionField('profile');
   const [names, setNames] = useState<Record<Side, string>>({ front: '', back: '' });
   const [checked, setChecked] = useState(false);
-  const actionLabel = useA11yLabel();
+  const actionLabel = useAppText();
   const sideLabel = (side: Side) => t(side === 'front' ? 'frontSide' : 'backSide');
 
   useEffect(() => {

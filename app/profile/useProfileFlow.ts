@@ -9,7 +9,7 @@ import type { ChangeBody, InsuranceTier } from './changeSteps';
 import { fileUpload } from './pictureTransfer';
 import { recordFrom, type PatientRecord, type PictureRecord } from './profileRecord';
 import type { ProfileRoute } from './profileRoutes';
-import { profileText } from './profileTexts';
+import { appText } from '../i18n/appTexts';
 
 type Navigation = Pick<TwoFactorNavigation, 'navigate'>;
 
@@ -31,7 +31,7 @@ function uploadAddresses(answer: unknown, language: string): [UploadAddress, Upl
   const [first, second] = entries;
   const isAddress = (e: unknown): e is UploadAddress => typeof e === 'object' && e !== null;
   if (!isAddress(first) || !isAddress(second)) {
-    throw new UploadFault(profileText('uploadAddressMissing', language));
+    throw new UploadFault(appText('uploadAddressMissing', language));
   }
   return [first, second];
 }
@@ -128,7 +128,7 @@ export function useProfileFlow() {
     const send = async (address: UploadAddress) => {
       const picture = address.CardFace === 'Back' ? back.current : front.current;
       if (typeof address.URL !== 'string' || !isHttpAddress(address.URL)) {
-        throw new UploadFault(profileText('uploadAddressRefused', shownLanguage()));
+        throw new UploadFault(appText('uploadAddressRefused', shownLanguage()));
       }
       await fileUpload(picture, address.URL);
     };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useA11yLabel } from '../components/a11yLabels';
+import { useAppText } from '../i18n/appTexts';
 import { Button } from '../components/Button';
 import { theme } from '../shell/theme';
 import type { DatePickerProps } from './datePickerTypes';
@@ -28,7 +28,7 @@ function chosenDate(day: string): Date | null {
 /** The browser has no modal date picker of its own: a small dialog around the page's date field. */
 export function DatePicker({ visible, label, onConfirm, onCancel }: DatePickerProps) {
   const { t } = useTranslation();
-  const confirmLabel = useA11yLabel()('confirm');
+  const confirmLabel = useAppText()('confirm');
   const [day, setDay] = useState(today);
   // Each opening starts at today, as the phones' pickers do.
   const [wasVisible, setWasVisible] = useState(visible);

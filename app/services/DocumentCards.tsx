@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useA11yLabel } from '../components/a11yLabels';
+import { useAppText } from '../i18n/appTexts';
 import { Button } from '../components/Button';
 import { Card } from '../dashboard/Card';
 import { theme } from '../shell/theme';
@@ -14,7 +14,7 @@ export interface DocumentCardsProps {
 
 /** One card per document, each with its download button, closed by a line under the last. */
 export function DocumentCards({ documents, download }: DocumentCardsProps) {
-  const actionLabel = useA11yLabel();
+  const actionLabel = useAppText();
   return (
     <View style={styles.documents}>
       {documents.map((document) => (

@@ -11,7 +11,7 @@ import { DetailLines } from './DetailLines';
 import { DocumentCards } from './DocumentCards';
 import { openDocument } from './openDocument';
 import type { ServicesRoutes } from './serviceRoutes';
-import { useServiceText } from './serviceTexts';
+import { useAppText } from '../i18n/appTexts';
 import { TicketSummaryBlock } from './TicketSummaryBlock';
 import { useServiceTicket } from './useServiceTicket';
 
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<ServicesRoutes, 'ServiceDetail'>;
 /** One ticket: its summary, its documents to open and its detail lines. */
 export function ServiceDetail({ route, navigation }: Props) {
   const { t } = useTranslation();
-  const text = useServiceText();
+  const text = useAppText();
   const { service, goToServices } = route.params;
   // From a notification the list comes up in place of the detail, built anew if it was not there.
   const leave = () => (goToServices ? navigation.popTo('Services') : navigation.goBack());

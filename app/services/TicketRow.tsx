@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useA11yLabel } from '../components/a11yLabels';
+import { useAppText } from '../i18n/appTexts';
 import { Button } from '../components/Button';
 import { Card } from '../dashboard/Card';
 import { theme } from '../shell/theme';
@@ -19,7 +19,7 @@ export interface TicketRowProps {
 /** One ticket of the list: its order type, four lines about it and the arrow to its detail. */
 export function TicketRow({ ticket, onOpen }: TicketRowProps) {
   const { t } = useTranslation();
-  const actionLabel = useA11yLabel();
+  const actionLabel = useAppText();
   const lines = (
     <View style={styles.lines}>
       <Text style={styles.line}>

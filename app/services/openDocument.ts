@@ -2,20 +2,20 @@ import { documentGetGet } from '../api/operations';
 import { showErrorToast, showFailureToast } from '../components/toast';
 import { browser } from '../platform/browser';
 import { isHttpAddress } from '../platform/webview/pageAddress';
-import type { ServiceText } from './serviceTexts';
+import type { AppTextKey } from '../i18n/appTexts';
 
 /**
  * Asks the service for a document's address and hands it to the device without waiting for it.
  * Only http(s) addresses are opened; anything else (javascript:, data:, app schemes) is refused.
  */
-export async function openDocument(id: string, text: (name: ServiceText) => string): Promise<void> {
+export async function openDocument(id: string, text: (name: AppTextKey) => string): Promise<void> {
   try {
     const answer = await documentGetGet({ DocumentIdList: [id] });
     const list: unknown = answer.data?.DocumentList;
     const address: unknown = Array.isArray(list) ? list[0] : undefined;
     if (typeof address !== 'string' || address === '') throw new Error(text('noDocument'));
     if (!isHttpAddress(address)) {
-      showErrorToast(text('addressRefused'));
+      showErrorToast(text('documentRefused'));
       return;
     }
     browser.open(address).catch(showFailureToast);

@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { serviceGetGet } from '../api/operations';
 import { showFailureToast } from '../components/toast';
 import { serviceTicketFrom, type ServiceTicket } from './serviceTicket';
-import { useServiceText } from './serviceTexts';
+import { useAppText } from '../i18n/appTexts';
 
 /**
  * Loads one ticket whenever the screen shows it. Until the answer comes the summary holds only the
  * number the screen was given; a failed load shows its toast and calls `leave`.
  */
 export function useServiceTicket(ticketNumber: string, leave: () => void) {
-  const text = useServiceText();
+  const text = useAppText();
   const [ticket, setTicket] = useState<ServiceTicket>(() => emptyTicket(ticketNumber));
   const [loading, setLoading] = useState(true);
   // Another ticket given to the same screen starts afresh.

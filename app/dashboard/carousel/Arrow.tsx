@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useA11yLabel } from '../../components/a11yLabels';
+import { useAppText } from '../../i18n/appTexts';
 import { theme } from '../../shell/theme';
 
 export interface ArrowProps {
@@ -12,7 +12,7 @@ export interface ArrowProps {
 }
 
 export function Arrow({ direction, active, onPress }: ArrowProps) {
-  const label = useA11yLabel();
+  const label = useAppText();
   return (
     <Pressable
       accessibilityRole="button"

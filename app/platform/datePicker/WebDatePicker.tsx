@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useA11yLabel } from '../../components/a11yLabels';
+import { useAppText } from '../../i18n/appTexts';
 import { theme } from '../../shell/theme';
 import type { DatePickerProps } from './types';
 
@@ -75,7 +75,7 @@ export function WebDatePicker({
   onConfirm,
   onCancel,
 }: DatePickerProps) {
-  const label = useA11yLabel();
+  const label = useAppText();
   const [chosen, setChosen] = useState(() => clamp(date, maximumDate));
   const [shownFor, setShownFor] = useState(isVisible);
   // Each opening starts again at the given date.
