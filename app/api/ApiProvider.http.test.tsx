@@ -58,7 +58,7 @@ test('a restored signed-in state starts signed out, with no session header and n
   const store = await mount({ isLoggedIn: true, sessionStatus: 'ERROR', language: 'es' });
   expect(record(store)).toMatchObject({ isLoggedIn: false, sessionStatus: 'WELCOME' });
   server.answerWith(() => ({ status: 401, body: { message: 'Who are you?' } }));
-  const failure = await patientGetGet({}).catch((e: unknown) => e);
+  const failure = await patientGetGet({ PatientId: '' }).catch((e: unknown) => e);
   expect(endedTheSession(failure)).toBe(false);
   expect(server.requests[0].headers.sessiontoken).toBe('-');
   expect(server.requests[0].headers['accept-language']).toBe('es');
@@ -78,7 +78,7 @@ describe('signed in', () => {
     server.answerWith(() => c.reply);
     let failure: unknown;
     await act(async () => {
-      failure = await patientGetGet({}).catch((e: unknown) => e);
+      failure = await patientGetGet({ PatientId: '' }).catch((e: unknown) => e);
     });
     expect(failure).toBeInstanceOf(Error);
     // Only a failure that ended the session is left to the login screen's notice.
@@ -96,11 +96,11 @@ describe('signed in', () => {
     await signInTo(store);
     server.answerWith(() => ({ status: 403, body: {} }));
     await act(async () => {
-      await patientGetGet({}).catch(() => undefined);
+      await patientGetGet({ PatientId: '' }).catch(() => undefined);
     });
     await act(async () => {
       store.dispatch(sessionResetExpired());
-      await patientGetGet({}).catch(() => undefined);
+      await patientGetGet({ PatientId: '' }).catch(() => undefined);
     });
     expect(server.requests.at(-1)?.headers.sessiontoken).toBe('-');
     expect(record(store).sessionStatus).toBe('WELCOME');
@@ -112,7 +112,7 @@ describe('signed in', () => {
     await act(async () => {
       store.dispatch(changeLanguage('es'));
     });
-    await patientGetGet({});
+    await patientGetGet({ PatientId: '' });
     expect(server.requests.at(-1)?.headers['accept-language']).toBe('es');
   });
 });

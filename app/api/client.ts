@@ -1,13 +1,16 @@
-import { create, type AxiosInstance } from 'axios';
+import { AxiosError, create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
+import { appText } from '../i18n/appTexts';
 import { API_KEY, API_URL } from '../shell/config';
 import { NO_SESSION } from '../session/record';
+
+/** How long a call waits for its answer before it fails as a lost connection does. */
+export const ANSWER_TIME_LIMIT_MS = 60_000;
 
 // The one client of the portal service for the whole run; its default headers change in place.
 const instance: AxiosInstance = create({
   baseURL: API_URL,
   withCredentials: false,
-  timeout: 0,
 });
 // Kept in `common` only, so that one assignment there is what every later request sends.
 const common = instance.defaults.headers.common;
@@ -15,6 +18,63 @@ common['x-api-key'] = API_KEY;
 common.SessionToken = NO_SESSION;
 common['Accept-Language'] = 'en';
 common['Content-Type'] = 'application/json';
+
+const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+// A request that hangs would keep the patient on a spinner for good. The limit runs on the app's
+// own timer rather than the transport's, so it behaves the same on every platform.
+instance.interceptors.request.use((config) => {
+  if (config.signal) return config;
+  const controller = new AbortController();
+  config.signal = controller.signal;
+  timers.set(
+    config,
+    setTimeout(() => controller.abort(), ANSWER_TIME_LIMIT_MS),
+  );
+  return config;
+});
+
+function settle(config: object | undefined): void {
+  if (!config) return;
+  clearTimeout(timers.get(config));
+  timers.delete(config);
+}
+
+const languageOf = (headers: unknown): string | undefined => {
+  const value = (headers as Record<string, unknown> | undefined)?.['Accept-Language'];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/**
+ * Every failure reaches the watches and the callers in one of two forms: no answer ("Network
+ * Error", a time limit included), or an answer with its status and body. An answer whose body has
+ * no text of its own gets a clear one in the patient's language.
+ */
+function normalised(failure: unknown): unknown {
+  if (isCancel(failure) || (isAxiosError(failure) && failure.code === AxiosError.ECONNABORTED)) {
+    const config = isAxiosError(failure) ? failure.config : undefined;
+    return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  }
+  if (isAxiosError(failure) && failure.response) {
+    const { status } = failure.response;
+    failure.message = appText(
+      status >= 400 && status < 500 ? 'requestRefused' : 'requestFailed',
+      languageOf(failure.config?.headers),
+    );
+  }
+  return failure;
+}
+
+instance.interceptors.response.use(
+  (answer) => {
+    settle(answer.config);
+    return answer;
+  },
+  (failure: unknown) => {
+    settle(isAxiosError(failure) ? failure.config : undefined);
+    return Promise.reject(normalised(failure));
+  },
+);
 
 export function getInstance(): AxiosInstance {
   return instance;

@@ -1,46 +1,70 @@
 import type { AxiosResponse } from 'axios';
 
+import {
+  endpoints,
+  parseAnswer,
+  type AnswerFor,
+  type OperationName,
+  type RequestOf,
+} from '../../contract';
+import { appText } from '../i18n/appTexts';
 import { getInstance } from './client';
-import { failureBody } from './failureText';
+import { failureBody, failureText } from './failureText';
 
 export type Body = Record<string, unknown>;
 export type Answer<T = Body> = AxiosResponse<T>;
 
-const post =
-  (path: string) =>
-  <T = Body>(body: Body): Promise<Answer<T>> =>
-    getInstance().post<T>(path, body);
+/** An answer that came but could not be read: a failure like any other, with a clear text. */
+export class MalformedAnswer extends Error {
+  override name = 'MalformedAnswer';
+}
 
-const get =
-  (path: string) =>
-  <T = Body>(): Promise<Answer<T>> =>
-    getInstance().get<T>(path);
+const languageOf = (answer: AxiosResponse): unknown =>
+  (answer.config.headers as Record<string, unknown> | undefined)?.['Accept-Language'];
 
-export const patientGetGet = post('/patient/get');
-export const patientValidatePost = post('/patient/validate');
-export const patientUpdatePost = post('/patient/update');
-export const documentUploadGet = post('/document/upload');
-export const documentGetGet = post('/document/get');
-export const serviceGetGet = post('/service/get');
-export const userCreatePost = post('/user/create');
-export const userUpdatePost = post('/user/update');
-export const resetPassword = post('/user/update');
-export const ssoInstamedUrl = get('/sso/instamed');
-export const s3OrderLink = get('/order-link');
+/** A call of one operation: its answer reaches the caller only once it has been read. */
+function operation<O extends OperationName>(name: O) {
+  const { method, path } = endpoints[name];
+  return async <B extends RequestOf<O>>(body: B): Promise<Answer<AnswerFor<O, B>>> => {
+    const answer =
+      method === 'GET'
+        ? await getInstance().get<unknown>(path)
+        : await getInstance().post<unknown>(path, body);
+    const parsed = parseAnswer(name, body, answer.data);
+    if (!parsed.ok) throw new MalformedAnswer(appText('answerUnreadable', languageOf(answer)));
+    return { ...answer, data: parsed.value as AnswerFor<O, B> };
+  };
+}
 
-export type LoginResult = { success: true; data: Body } | { success: false; error: Body };
+export const patientGetGet = operation('patientGetGet');
+export const patientValidatePost = operation('patientValidatePost');
+export const patientUpdatePost = operation('patientUpdatePost');
+export const documentUploadGet = operation('documentUploadGet');
+export const documentGetGet = operation('documentGetGet');
+export const serviceGetGet = operation('serviceGetGet');
+export const userCreatePost = operation('userCreatePost');
+export const userUpdatePost = operation('userUpdatePost');
+export const resetPassword = operation('userUpdatePost');
+const ssoCall = operation('ssoInstamedUrl');
+const orderLinkCall = operation('s3OrderLink');
+export const ssoInstamedUrl = () => ssoCall(undefined);
+export const s3OrderLink = () => orderLinkCall(undefined);
+const loginCall = operation('login');
+
+export type LoginAnswer = AnswerFor<'login', RequestOf<'login'>>;
+export type LoginResult = { success: true; data: LoginAnswer } | { success: false; error: Body };
 
 /** Posts the login body; never fails, every outcome is a result. */
-export async function login(body: Body): Promise<LoginResult> {
+export async function login(body: RequestOf<'login'>): Promise<LoginResult> {
   try {
-    const answer = await getInstance().post<Body>('/user/login', body);
+    const answer = await loginCall(body);
     return { success: true, data: answer.data };
   } catch (failure) {
-    const error = failureBody(failure);
-    if (error) return { success: false, error };
+    // A refusal without a text of its own still tells the patient something.
+    const error = failureBody(failure) ?? {};
     return {
       success: false,
-      error: { message: failure instanceof Error ? failure.message : String(failure) },
+      error: { ...error, message: error.message || failureText(failure) },
     };
   }
 }

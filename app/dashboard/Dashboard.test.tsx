@@ -122,11 +122,6 @@ describe('the dashboard record', () => {
         'There are no alerts to display.',
       ],
     ],
-    [
-      'entries that are not texts',
-      { servicingLocation: 7, appointments: [{ at: 'noon' }, 'Fitting'], alerts: 'Recall' },
-      ['Fitting', 'There are no alerts to display.'],
-    ],
   ])('%s read as empty', async (_name, notifications, texts) => {
     await showDashboard(notifications);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();

@@ -1,3 +1,5 @@
+import type { AnswerOf } from '../../contract';
+
 /** The dashboard's part of the patient's answer, with every field present. */
 export interface DashboardRecord {
   servicingLocation: string;
@@ -13,26 +15,18 @@ export const emptyDashboardRecord: DashboardRecord = {
   alerts: [],
 };
 
-function texts(list: unknown): string[] {
-  // Only texts can be drawn; anything else in a list is left out rather than break the slide.
-  return Array.isArray(list)
-    ? list.filter((entry): entry is string => typeof entry === 'string')
-    : [];
-}
+type Notifications = AnswerOf<'patientGetGet', 'patientGet'>['Notifications'];
 
 /**
  * The record from the answer's `Notifications`: an absent, null or empty servicing location reads
  * as "", an absent or null list as an empty one. Null when the answer carries no record at all.
  */
-export function dashboardRecordFrom(notifications: unknown): DashboardRecord | null {
-  if (typeof notifications !== 'object' || notifications === null || Array.isArray(notifications)) {
-    return null;
-  }
-  const record = notifications as Record<string, unknown>;
+export function dashboardRecordFrom(notifications: Notifications): DashboardRecord | null {
+  if (!notifications) return null;
   return {
-    servicingLocation: typeof record.servicingLocation === 'string' ? record.servicingLocation : '',
-    appointments: texts(record.appointments),
-    messages: texts(record.messages),
-    alerts: texts(record.alerts),
+    servicingLocation: notifications.servicingLocation ?? '',
+    appointments: notifications.appointments ?? [],
+    messages: notifications.messages ?? [],
+    alerts: notifications.alerts ?? [],
   };
 }

@@ -35,7 +35,7 @@ export function useDashboardRecord(): { record: DashboardRecord; loading: boolea
     const call = begin();
     patientGetGet(DASHBOARD_REQUEST)
       .then((answer) => {
-        const next = dashboardRecordFrom(answer.data?.Notifications);
+        const next = dashboardRecordFrom(answer.data.Notifications);
         if (next === null) throw new Error(appText('noDashboardRecord', load.language));
         if (!isLatest(call)) return;
         setRecord(next);

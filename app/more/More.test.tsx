@@ -72,7 +72,10 @@ describe('the menu', () => {
   test('the band shows the first name of whoever signed in last, or nothing', () => {
     const session = openMenu({ firstName: undefined });
     expect(screen.queryByText('Ann')).toBeNull();
-    act(() => void session.store.dispatch(loginResponse({ WelcomeName: 'Bea' })));
+    act(
+      () =>
+        void session.store.dispatch(loginResponse({ SessionToken: 'tok-b', WelcomeName: 'Bea' })),
+    );
     expect(screen.getByText('Bea')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { documentUploadGet, patientUpdatePost, type Body } from '../api/operations';
+import { documentUploadGet, patientUpdatePost } from '../api/operations';
 import type { TwoFactorNavigation } from '../auth/twoFactor/types';
 import type { PatientRecord } from './profileRecord';
 
 /** The body of a change submission before its challenge is answered. */
-export interface ChangeBody extends Body {
+export interface ChangeBody {
   Profile: PatientRecord;
 }
 
@@ -27,15 +27,6 @@ export interface EditCallbacks {
   ButtonCancel: (actions: SubmitActions) => ReactElement;
 }
 
-/** The contact options of a challenge; anything that is not a list of texts reads as none. */
-export function contactOptions(answer: unknown): string[] | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const challenge = (answer as { ChallengeRequest?: unknown }).ChallengeRequest;
-  if (challenge === undefined || challenge === null) return undefined;
-  const list = (challenge as { ContactOptionList?: unknown }).ContactOptionList;
-  return Array.isArray(list) ? list.filter((o): o is string => typeof o === 'string') : [];
-}
-
 /**
  * The first call of a change: the body becomes the pending change; a challenge in the answer leads
  * to the choice of a contact option. A failure, or an answer without a challenge, shows nothing.
@@ -50,9 +41,9 @@ export async function submitChange(
   try {
     const answer = await patientUpdatePost(body);
     callbacks.setLoadingActive(false);
-    const options = contactOptions(answer.data);
-    if (options === undefined) return;
-    callbacks.setTwoFactorOptions(options);
+    const challenge = answer.data.ChallengeRequest;
+    if (!challenge) return;
+    callbacks.setTwoFactorOptions(challenge.ContactOptionList ?? []);
     navigation.navigate('TwoFactorSelect');
   } catch {
     callbacks.setLoadingActive(false);
@@ -71,11 +62,11 @@ export async function startUpload(
   callbacks.setLoadingActive(true);
   try {
     const answer = await documentUploadGet({ InsuranceTier: tier });
-    if (answer.data?.code !== 'Success') {
+    if (answer.data.code !== 'Success') {
       callbacks.setLoadingActive(false);
       return;
     }
-    callbacks.setTwoFactorOptions(contactOptions(answer.data) ?? []);
+    callbacks.setTwoFactorOptions(answer.data.ChallengeRequest?.ContactOptionList ?? []);
     callbacks.setLoadingActive(false);
     navigation.navigate('TwoFactorSelectUpload');
   } catch {

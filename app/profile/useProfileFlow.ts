@@ -7,7 +7,7 @@ import type { TwoFactorNavigation } from '../auth/twoFactor/types';
 import { isHttpAddress } from '../platform/webview/pageAddress';
 import type { ChangeBody, InsuranceTier } from './changeSteps';
 import { fileUpload } from './pictureTransfer';
-import { recordFrom, type PatientRecord, type PictureRecord } from './profileRecord';
+import type { PatientRecord, PictureRecord } from './profileRecord';
 import type { ProfileRoute } from './profileRoutes';
 import { appText } from '../i18n/appTexts';
 
@@ -15,24 +15,19 @@ type Navigation = Pick<TwoFactorNavigation, 'navigate'>;
 
 const PROFILE_REQUEST = { PatientId: '', GetProfile: true };
 
-interface UploadAddress {
-  CardFace?: unknown;
-  URL?: unknown;
-}
+type UploadAddress = { CardFace?: string | null; URL: string };
 
 const shownLanguage = () => i18next.resolvedLanguage ?? i18next.language;
 
 /** A failure of ours that the toast shows with its own text. */
 class UploadFault extends Error {}
 
-function uploadAddresses(answer: unknown, language: string): [UploadAddress, UploadAddress] {
-  const list = (answer as { UploadCoordinates?: unknown } | null)?.UploadCoordinates;
-  const entries = Array.isArray(list) ? (list as unknown[]) : [];
-  const [first, second] = entries;
-  const isAddress = (e: unknown): e is UploadAddress => typeof e === 'object' && e !== null;
-  if (!isAddress(first) || !isAddress(second)) {
-    throw new UploadFault(appText('uploadAddressMissing', language));
-  }
+function uploadAddresses(
+  list: UploadAddress[] | null | undefined,
+  language: string,
+): [UploadAddress, UploadAddress] {
+  const [first, second] = list ?? [];
+  if (!first || !second) throw new UploadFault(appText('uploadAddressMissing', language));
   return [first, second];
 }
 
@@ -77,10 +72,9 @@ export function useProfileFlow() {
     setLoadingActive(true);
     patientGetGet(PROFILE_REQUEST)
       .then((answer) => {
-        const data = (answer.data?.PatientData ?? {}) as Record<string, unknown>;
-        setProfile(recordFrom(data.profile));
-        const date = data.editSubmittedDate;
-        if (typeof date === 'string' && date !== '') setSubmittedDate(date);
+        const data = answer.data.PatientData;
+        setProfile(data?.profile ?? {});
+        if (data?.editSubmittedDate) setSubmittedDate(data.editSubmittedDate);
         setLoadingActive(false);
       })
       .catch((failure: unknown) => {
@@ -96,14 +90,20 @@ export function useProfileFlow() {
   const sendToOption = useCallback((navigation: Navigation, option: string) => {
     setLoadingActive(true);
     setSelectedOption(option);
-    const body = { ...pending.current, ChallengeResponse: { ContactOption: option, Type: '2FA' } };
+    const body = {
+      Profile: pending.current?.Profile ?? {},
+      ChallengeResponse: { ContactOption: option, Type: '2FA' as const },
+    };
     thenNavigate(patientUpdatePost(body), setLoadingActive, navigation, 'TwoFactorSendCode');
   }, []);
 
   const finish = useCallback((navigation: Navigation, code: string) => {
     setLoadingActive(true);
-    const body = { ...pending.current, ChallengeResponse: { Type: '2FA', MfaPin: code } };
-    pending.current = body as ChangeBody;
+    const body = {
+      Profile: pending.current?.Profile ?? {},
+      ChallengeResponse: { Type: '2FA' as const, MfaPin: code },
+    };
+    pending.current = body;
     thenNavigate(patientUpdatePost(body), setLoadingActive, navigation, 'Confirmation');
   }, []);
 
@@ -127,14 +127,14 @@ export function useProfileFlow() {
     setLoadingActive(true);
     const send = async (address: UploadAddress) => {
       const picture = address.CardFace === 'Back' ? back.current : front.current;
-      if (typeof address.URL !== 'string' || !isHttpAddress(address.URL)) {
+      if (!isHttpAddress(address.URL)) {
         throw new UploadFault(appText('uploadAddressRefused', shownLanguage()));
       }
       await fileUpload(picture, address.URL);
     };
     documentUploadGet({ InsuranceTier: tier(), ChallengeResponse: { Type: '2FA', MfaPin: code } })
       .then(async (answer) => {
-        const [first, second] = uploadAddresses(answer.data, shownLanguage());
+        const [first, second] = uploadAddresses(answer.data.UploadCoordinates, shownLanguage());
         // One after the other: a failed first transfer stops the second.
         await send(first);
         await send(second);

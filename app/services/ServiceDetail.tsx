@@ -27,7 +27,7 @@ export function ServiceDetail({ route, navigation }: Props) {
   const { ticket, loading } = useServiceTicket(service.ticketNumber, leave);
   const [downloading, setDownloading] = useState(false);
 
-  const download = (id: string) => {
+  const download = (id: string | number) => {
     setDownloading(true);
     void openDocument(id, text).finally(() => setDownloading(false));
   };

@@ -8,12 +8,14 @@ import type { AppTextKey } from '../i18n/appTexts';
  * Asks the service for a document's address and hands it to the device without waiting for it.
  * Only http(s) addresses are opened; anything else (javascript:, data:, app schemes) is refused.
  */
-export async function openDocument(id: string, text: (name: AppTextKey) => string): Promise<void> {
+export async function openDocument(
+  id: string | number,
+  text: (name: AppTextKey) => string,
+): Promise<void> {
   try {
     const answer = await documentGetGet({ DocumentIdList: [id] });
-    const list: unknown = answer.data?.DocumentList;
-    const address: unknown = Array.isArray(list) ? list[0] : undefined;
-    if (typeof address !== 'string' || address === '') throw new Error(text('noDocument'));
+    const address = answer.data.DocumentList?.[0];
+    if (!address) throw new Error(text('noDocument'));
     if (!isHttpAddress(address)) {
       showErrorToast(text('documentRefused'));
       return;

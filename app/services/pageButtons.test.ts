@@ -25,7 +25,7 @@ describe('the page record of an answer', () => {
   });
 
   test('reads the page on show and the total', () => {
-    const record = pageRecordFrom({ TotalPages: 7, PageNumber: 3, ItemsPerPage: 10 });
+    const record = pageRecordFrom({ TotalPages: 7, PageNumber: 3 });
     expect(record).toEqual({ TotalPages: 7, PageNumber: 3, itemsToShow: [2, 3, 4] });
     expect(hasNextPage(record)).toBe(true);
   });

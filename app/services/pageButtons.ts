@@ -24,17 +24,11 @@ export function pageButtons(pageNumber: number, totalPages: number): number[] {
   return buttons;
 }
 
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-
 /** The page record of an answer; without one the answer counts as the one and only page. */
-export function pageRecordFrom(pagination: unknown): PageRecord {
-  const record =
-    typeof pagination === 'object' && pagination !== null
-      ? (pagination as Record<string, unknown>)
-      : undefined;
-  const TotalPages = record ? (wholeNumber(record.TotalPages) ?? 1) : 1;
-  const PageNumber = record ? (wholeNumber(record.PageNumber) ?? 1) : 1;
+export function pageRecordFrom(
+  pagination: { TotalPages: number; PageNumber: number } | null | undefined,
+): PageRecord {
+  const { TotalPages, PageNumber } = pagination ?? { TotalPages: 1, PageNumber: 1 };
   return { TotalPages, PageNumber, itemsToShow: pageButtons(PageNumber, TotalPages) };
 }
 

@@ -1,3 +1,4 @@
+import type { RequestOf } from '../../contract';
 import type { CodeEntry, CodeLists } from './ticketRecords';
 import { serviceDateTime } from './serviceDates';
 
@@ -11,12 +12,8 @@ export interface FilterFields {
 
 export const EMPTY_FILTER: FilterFields = { orderType: '', status: '' };
 
-export interface FilterObject {
-  Status?: string;
-  OrderType?: string;
-  FromDate?: string;
-  ToDate?: string;
-}
+type PageRequest = RequestOf<'serviceGetGet', 'page'>;
+export type FilterObject = PageRequest['Filters'][number];
 
 const codeOf = (list: CodeEntry[], shown: string): string | undefined =>
   shown === '' ? undefined : list.find((entry) => entry.Description === shown)?.Code;
@@ -34,14 +31,14 @@ export function filterObject(fields: FilterFields, lists: CodeLists): FilterObje
 }
 
 /** The body of one page request; the service decides how many tickets a page holds. */
-export function pageRequestBody(filter: FilterObject, pageNumber: number) {
+export function pageRequestBody(filter: FilterObject, pageNumber: number): PageRequest {
   return {
     Filters: [filter],
     Pagination: { PageNumber: pageNumber, SortColumn: 'ticketNumber', SortDirection: 'asc' },
   };
 }
 
-export const FILTER_LISTS_REQUEST = { FilterList: true };
+export const FILTER_LISTS_REQUEST = { FilterList: true } as const;
 
 /** The choices of a select: the empty choice first, then every description in the service's order. */
 export function choicesOf(list: CodeEntry[] | undefined): string[] {

@@ -1,4 +1,6 @@
-import { isRecord, text } from './ticketRecords';
+import type { AnswerOf } from '../../contract';
+
+type Ticket = NonNullable<AnswerOf<'serviceGetGet', 'ticket'>['ServiceTicket']>;
 
 export interface TicketHead {
   ticketNumber?: string;
@@ -9,8 +11,8 @@ export interface TicketHead {
 }
 
 export interface TicketDocument {
-  /** Sent back exactly as the service gave it. */
-  id: string;
+  /** Sent back exactly as the service gave it, text or number. */
+  id: string | number;
   name: string;
 }
 
@@ -27,29 +29,24 @@ export interface ServiceTicket {
   details: DetailLine[];
 }
 
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+const shown = (value: string | number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
 
-const shown = (value: unknown): string => text(value) ?? '';
+const present = (value: string | null | undefined): string | undefined => value ?? undefined;
 
-/** The ticket of a `/service/get` answer, or null when it has none; absent lists read as empty. */
-export function serviceTicketFrom(answer: unknown): ServiceTicket | null {
-  const ticket = isRecord(answer) ? answer.ServiceTicket : undefined;
-  if (!isRecord(ticket)) return null;
-  const head = isRecord(ticket.Summary) ? ticket.Summary : {};
+/** The ticket as the screen draws it; absent or null members and lists read as empty. */
+export function serviceTicketFrom(ticket: Ticket): ServiceTicket {
+  const head = ticket.Summary ?? {};
   return {
     summary: {
-      ticketNumber: text(head.ticketNumber),
-      dateOfService: text(head.dateOfService),
-      orderType: text(head.orderType),
-      status: text(head.status),
-      servicingLocation: text(head.servicingLocation),
+      ticketNumber: present(head.ticketNumber),
+      dateOfService: present(head.dateOfService),
+      orderType: present(head.orderType),
+      status: present(head.status),
+      servicingLocation: present(head.servicingLocation),
     },
-    documents: records(ticket.DocumentList).flatMap((d) => {
-      const id = text(d.id);
-      return id === undefined ? [] : [{ id, name: shown(d.name) }];
-    }),
-    details: records(ticket.DetailList).map((d) => ({
+    documents: (ticket.DocumentList ?? []).map((d) => ({ id: d.id, name: shown(d.name) })),
+    details: (ticket.DetailList ?? []).map((d) => ({
       service: shown(d.service),
       qty: shown(d.qty),
       description: shown(d.description),

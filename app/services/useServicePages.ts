@@ -14,9 +14,7 @@ import {
 } from './serviceFilter';
 import {
   BUILT_IN_CODE_LISTS,
-  codeListFrom,
   codeListsFrom,
-  ticketsFrom,
   type CodeLists,
   type TicketSummary,
 } from './ticketRecords';
@@ -53,9 +51,9 @@ export function useServicePages(onLoadStart: () => void) {
         .then((answer) => {
           codeLists.current = codeListsFrom(answer.data, codeLists.current);
           if (!isLatest(call)) return;
-          const record = pageRecordFrom(answer.data?.Pagination);
+          const record = pageRecordFrom(answer.data.Pagination);
           shownPage.current = record.PageNumber;
-          setTickets(ticketsFrom(answer.data?.ServiceTicketSummaryList));
+          setTickets(answer.data.ServiceTicketSummaryList ?? []);
           setPageRecord(record);
           setLoading(false);
         })
@@ -80,8 +78,8 @@ export function useServicePages(onLoadStart: () => void) {
   useEffect(() => {
     serviceGetGet(FILTER_LISTS_REQUEST)
       .then((answer) => {
-        const orderTypes = codeListFrom(answer.data?.OrderTypes);
-        const statuses = codeListFrom(answer.data?.Statuses);
+        const orderTypes = answer.data.OrderTypes ?? undefined;
+        const statuses = answer.data.Statuses ?? undefined;
         codeLists.current = codeListsFrom(answer.data, codeLists.current);
         setChoices({ orderTypes: choicesOf(orderTypes), statuses: choicesOf(statuses) });
       })

@@ -25,10 +25,10 @@ export function useServiceTicket(ticketNumber: string, leave: () => void) {
     let current = true;
     serviceGetGet({ TicketNumber: ticketNumber })
       .then((answer) => {
-        const loaded = serviceTicketFrom(answer.data);
-        if (loaded === null) throw new Error(text('noTicket'));
+        const found = answer.data.ServiceTicket;
+        if (!found) throw new Error(text('noTicket'));
         if (!current) return;
-        setTicket(loaded);
+        setTicket(serviceTicketFrom(found));
         setLoading(false);
       })
       .catch((failure: unknown) => {

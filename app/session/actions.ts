@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { AnswerOf, RequestOf } from '../../contract';
 import type { Language, OpenedNotificationRecord, PatientProfile, UserPreference } from './record';
 
 export type DeviceType = 'iOS' | 'Android';
@@ -13,11 +14,7 @@ export type LoginRequestMembers = {
 };
 
 /** The login answer: every member the service sent, of which the record reads two. */
-export interface LoginAnswer {
-  SessionToken?: string;
-  WelcomeName?: string;
-  [member: string]: unknown;
-}
+export type LoginAnswer = AnswerOf<'login', 'login'>;
 
 export interface FailureBody {
   message?: string;
@@ -31,7 +28,7 @@ export interface FailedLoginResult {
 }
 
 /** The body of a /user/update request that changes the device's notification setting. */
-export type NotificationPreferenceBody = Record<string, unknown>;
+export type NotificationPreferenceBody = RequestOf<'userUpdatePost', 'notificationPreference'>;
 
 /** An action whose members sit directly on the action, beside its type. */
 function createFlatAction<T extends object, Type extends string>(type: Type) {

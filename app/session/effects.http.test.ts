@@ -131,10 +131,14 @@ describe('other effects', () => {
     server.answerWith(() => ({ status: 500, body: { message: 'down' } }));
     const { store } = freshStore();
     const before = store.getState().loginReducer;
-    store.dispatch(updateNotificationPreference({ DeviceSettings: { OptOut: true } }));
+    const body = {
+      Username: 'ann',
+      DeviceSettings: { DeviceType: 'Android', OptOut: true },
+    } as const;
+    store.dispatch(updateNotificationPreference(body));
     await until(() => server.requests.length === 1, 'the update');
     expect(server.requests[0].path).toBe('/v1/user/update');
-    expect(bodyOf(0)).toEqual({ DeviceSettings: { OptOut: true } });
+    expect(bodyOf(0)).toEqual(body);
     expect(store.getState().loginReducer).toBe(before);
   });
 });

@@ -1,12 +1,15 @@
 import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
-import { setLanguage, setSessionToken } from '../api/client';
+import { getInstance, setLanguage, setSessionToken } from '../api/client';
+import { installExpiryWatch } from '../api/expiryWatch';
 import { failureText } from '../api/failureText';
-import { login, patientGetGet, userUpdatePost, type Body } from '../api/operations';
+import type { RequestOf } from '../../contract';
+import { login, patientGetGet, userUpdatePost } from '../api/operations';
 import type { KeyValueStorage } from '../platform/storage/types';
 import {
   changeLanguage,
   loginFailed,
+  validateSessionExpired,
   loginRequest,
   loginResponse,
   updateNotificationPreference,
@@ -16,22 +19,51 @@ import { NO_SESSION } from './record';
 
 export const LANGUAGE_KEY = '@quenra_lang';
 
-export function loginBody(request: LoginRequestMembers): Body {
-  const body: Body = { Username: request.username, Password: request.password.trim() };
+export function loginBody(request: LoginRequestMembers): RequestOf<'login'> {
+  const body: RequestOf<'login'> = {
+    Username: request.username,
+    Password: request.password.trim(),
+  };
   if (request.captcha) {
     body.ChallengeResponse = { Type: 'CAPTCHA', ReCAPTCHAResponse: { Answer: request.captcha } };
   }
   if (request.deviceToken) {
-    body.DeviceSettings = { DeviceType: request.deviceType, DeviceToken: request.deviceToken };
+    body.DeviceSettings = {
+      DeviceType: request.deviceType ?? 'Android',
+      DeviceToken: request.deviceToken,
+    };
   }
   return body;
 }
 
+interface SignedInState {
+  loginReducer: { isLoggedIn: boolean };
+}
+
 // Every run is independent: a later action starts a new run and nothing is cancelled.
-export function startSessionEffects(
-  listener: ListenerMiddlewareInstance,
+export function startSessionEffects<S extends SignedInState>(
+  listener: ListenerMiddlewareInstance<S>,
   storage: KeyValueStorage,
 ): void {
+  // The expiry watch exists exactly while the record says signed in. It follows the record inside
+  // the transition's own dispatch, before any signed-in screen can draw and call.
+  let removeWatch: (() => void) | undefined;
+  listener.startListening({
+    predicate: (_action, now, before) =>
+      now.loginReducer.isLoggedIn !== before.loginReducer.isLoggedIn,
+    effect: (_action, api) => {
+      const signedIn = api.getState().loginReducer.isLoggedIn;
+      if (signedIn && !removeWatch) {
+        removeWatch = installExpiryWatch(getInstance(), (message) =>
+          api.dispatch(validateSessionExpired(message)),
+        );
+      } else if (!signedIn && removeWatch) {
+        removeWatch();
+        removeWatch = undefined;
+      }
+    },
+  });
+
   listener.startListening({
     actionCreator: loginRequest,
     effect: async (action, api) => {
@@ -41,8 +73,7 @@ export function startSessionEffects(
         api.dispatch(loginFailed(result));
         return;
       }
-      const token = result.data.SessionToken;
-      setSessionToken(typeof token === 'string' ? token : NO_SESSION);
+      setSessionToken(result.data.SessionToken);
       try {
         await patientGetGet({ PatientId: '', GetProfile: null, GetNotifications: true });
       } catch (failure) {

@@ -64,7 +64,7 @@ export function createAppStore({ storage, persistTimeoutMs = 10000 }: StoreOptio
         ? { ...reduced, loginReducer: inbound.loginReducer }
         : reduced,
   };
-  const listener = createListenerMiddleware();
+  const listener = createListenerMiddleware<RootState>();
   const store = configureStore({
     reducer: persistReducer(config, rootReducer),
     middleware: (getDefault) =>

@@ -109,7 +109,10 @@ const cases: { name: string; action: UnknownAction; changes: Partial<SessionStat
   },
   {
     name: 'UPDATE_NOTIFICATION_PREFERENCE',
-    action: updateNotificationPreference({ DeviceSettings: {} }),
+    action: updateNotificationPreference({
+      Username: 'ann',
+      DeviceSettings: { DeviceType: 'iOS' },
+    }),
     changes: {},
   },
   { name: 'SET_PROFILE', action: setProfile({ a: 1 }), changes: { profile: { a: 1 } } },

@@ -36,8 +36,8 @@ export const loginReducer = createReducer<SessionState>(initialSessionState, (bu
     .addCase(loginResponse, (state, action) => ({
       ...state,
       isLoggedIn: true,
-      sessionToken: action.SessionToken ?? NO_SESSION,
-      firstName: action.WelcomeName,
+      sessionToken: action.SessionToken,
+      firstName: action.WelcomeName ?? undefined,
       loading: false,
       initialScreen: 'Dashboard',
       ticketNumber: undefined,

@@ -5,9 +5,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ApiProvider } from '../api/ApiProvider';
 import { LanguageProvider } from '../i18n/LanguageProvider';
+import { logout } from '../session/actions';
 import { host } from '../platform/host';
 import { persistor, store } from '../session/store';
 import { App } from './App';
+import { FaultBoundary } from './FaultBoundary';
 import { OverlayHost } from './OverlayHost';
 import { theme } from './theme';
 import { ThemeProvider } from './ThemeProvider';
@@ -27,17 +29,22 @@ export function Entrypoint() {
 
   return (
     <Provider store={store}>
-      <PersistGate loading={<RestoreSpinner />} persistor={persistor}>
-        <OverlayHost>
-          <ApiProvider>
-            <LanguageProvider>
-              <ThemeProvider value={theme}>
-                <App />
-              </ThemeProvider>
-            </LanguageProvider>
-          </ApiProvider>
-        </OverlayHost>
-      </PersistGate>
+      <FaultBoundary
+        language={() => store.getState().loginReducer.language}
+        onRestart={() => store.dispatch(logout())}
+      >
+        <PersistGate loading={<RestoreSpinner />} persistor={persistor}>
+          <OverlayHost>
+            <ApiProvider>
+              <LanguageProvider>
+                <ThemeProvider value={theme}>
+                  <App />
+                </ThemeProvider>
+              </LanguageProvider>
+            </ApiProvider>
+          </OverlayHost>
+        </PersistGate>
+      </FaultBoundary>
     </Provider>
   );
 }

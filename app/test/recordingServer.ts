@@ -13,6 +13,10 @@ export interface Reply {
   body?: unknown;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Answer nothing, ever, keeping the connection open. */
+  hang?: boolean;
+  /** Send this text as it is instead of `body` as JSON. */
+  raw?: string;
 }
 
 export type Handler = (request: RecordedRequest) => Reply;
@@ -47,9 +51,10 @@ export async function startRecordingServer(
         req.socket.destroy();
         return;
       }
+      if (reply.hang) return;
       res.statusCode = reply.status ?? 200;
       res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify(reply.body ?? {}));
+      res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -2,7 +2,7 @@ import { setSessionToken } from '../../api/client';
 import { failureText } from '../../api/failureText';
 import { patientValidatePost, userCreatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
-import { answerMessage, sessionTokenOf } from '../twoFactor/lookupAnswer';
+import { useAppText } from '../../i18n/appTexts';
 import { runPatientLookup, type PatientLookupDetails } from '../twoFactor/patientLookup';
 import type { TwoFactorNavigation } from '../twoFactor/types';
 import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
@@ -12,13 +12,15 @@ const showError = (text: string) => showErrorToast(text);
 
 /** The create-account flow's state and calls: the lookup, the code check, the new user. */
 export function useCreateAccountFlow() {
+  const text = useAppText();
   const check = useSignedOutCheck({
-    send: patientValidatePost,
-    codeRequest: (option) => ({
-      Username: '',
-      ChallengeResponse: { ContactOption: option, Type: '2FA' },
-    }),
-    code: (pin) => ({ Username: '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
+    requestCode: (option) =>
+      patientValidatePost({
+        Username: '',
+        ChallengeResponse: { ContactOption: option, Type: '2FA' },
+      }),
+    sendCode: (pin) =>
+      patientValidatePost({ Username: '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
     accepted: (navigation) => navigation.navigate('CreateAccountPassword'),
     newChallenge: (navigation) => navigation.goBack(),
     showError,
@@ -33,12 +35,13 @@ export function useCreateAccountFlow() {
     try {
       const { data } = await userCreatePost({ Username: username, Password: password });
       check.setLoading(false);
-      if (data.code === 'Error') {
-        // Refused: the patient may change the fields and try again without a new check.
-        showError(answerMessage(data) ?? '');
+      if (data.code === 'Error' || !data.SessionToken) {
+        // Refused: the patient may change the fields and try again without a new check. A refusal
+        // without a text of its own still says something.
+        showError(data.message || text('requestRefused'));
         return;
       }
-      setSessionToken(sessionTokenOf(data));
+      setSessionToken(data.SessionToken);
       backToLogin(navigation);
     } catch (failure) {
       check.setLoading(false);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { failureBody, failureText } from '../../api/failureText';
 import { resetPassword, userUpdatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
-import { answerMessage, takeLookupAnswer } from '../twoFactor/lookupAnswer';
+import { takeLookupAnswer } from '../twoFactor/lookupAnswer';
 import { SELECT_OPTION_ROUTE, type TwoFactorNavigation } from '../twoFactor/types';
 import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
 import { backTo, backToLogin } from '../twoFactor/backTo';
@@ -23,12 +23,13 @@ export function useForgotPasswordFlow() {
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [notFoundUser, setNotFoundUser] = useState(false);
   const check = useSignedOutCheck({
-    send: userUpdatePost,
-    codeRequest: (option) => ({
-      Username: username ?? '',
-      ChallengeResponse: { ContactOption: option, Type: '2FA' },
-    }),
-    code: (pin) => ({ Username: username ?? '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
+    requestCode: (option) =>
+      userUpdatePost({
+        Username: username ?? '',
+        ChallengeResponse: { ContactOption: option, Type: '2FA' },
+      }),
+    sendCode: (pin) =>
+      userUpdatePost({ Username: username ?? '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
     accepted: (navigation) => navigation.navigate('ChangePassword'),
     newChallenge: (navigation) => backTo(navigation, SELECT_OPTION_ROUTE),
     showError,
@@ -46,8 +47,8 @@ export function useForgotPasswordFlow() {
       });
       takeLookupAnswer({ ...check, showError }, navigation, data);
     } catch (failure) {
-      const message = answerMessage(failureBody(failure));
-      if (message === undefined) showErrorToast(failureText(failure));
+      const message = failureBody(failure)?.message;
+      if (!message) showErrorToast(failureText(failure));
       else if (message.includes(ACCESS_FORBIDDEN)) showErrorToast(message);
       else setNotFoundUser(true);
     }

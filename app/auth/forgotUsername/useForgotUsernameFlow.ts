@@ -13,14 +13,16 @@ const showError = (text: string) => showErrorToast(text, 'red');
 export function useForgotUsernameFlow() {
   const [username, setUsername] = useState<string | undefined>(undefined);
   const check = useSignedOutCheck({
-    send: patientValidatePost,
-    codeRequest: (option) => ({
-      Lookup: true,
-      ChallengeResponse: { ContactOption: option, Type: '2FA' },
-    }),
-    code: (pin) => ({ Lookup: true, ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
+    requestCode: (option) =>
+      patientValidatePost({
+        Lookup: true,
+        ChallengeResponse: { ContactOption: option, Type: '2FA' },
+      }),
+    sendCode: async (pin) =>
+      (await patientValidatePost({ Lookup: true, ChallengeResponse: { Type: '2FA', MfaPin: pin } }))
+        .data,
     accepted: (navigation, answer) => {
-      setUsername(typeof answer.Username === 'string' ? answer.Username : undefined);
+      setUsername(answer.Username ?? undefined);
       navigation.navigate('Confirmation');
     },
     newChallenge: (navigation) => navigation.goBack(),

@@ -1,25 +1,9 @@
+import type { AnswerOf } from '../../../contract';
 import { setSessionToken } from '../../api/client';
-import type { Body } from '../../api/operations';
 import { SELECT_OPTION_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
 
-/** The contact options of a lookup answer's `ChallengeRequest`; none when it holds no list. */
-export function contactOptions(answer: Body): ContactOption[] {
-  const request = answer.ChallengeRequest;
-  if (typeof request !== 'object' || request === null) return [];
-  const list: unknown = (request as Body).ContactOptionList;
-  return Array.isArray(list) ? list.filter((o): o is string => typeof o === 'string') : [];
-}
-
-/** The answer's `message` when it carries a text one. */
-export function answerMessage(answer: Body | undefined): string | undefined {
-  const message = answer?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-export const isSuccess = (answer: Body): boolean => answer.code === 'Success';
-
-export const sessionTokenOf = (answer: Body): string =>
-  typeof answer.SessionToken === 'string' ? answer.SessionToken : '';
+/** A lookup's answer, the same for all three signed-out flows. */
+export type LookupAnswer = AnswerOf<'patientValidatePost', 'lookup'>;
 
 /** What taking a lookup's answer needs from the flow that ran it. */
 export interface LookupAnswerRun {
@@ -34,14 +18,14 @@ export interface LookupAnswerRun {
 export function takeLookupAnswer(
   run: LookupAnswerRun,
   navigation: TwoFactorNavigation,
-  answer: Body,
+  answer: LookupAnswer,
 ): void {
-  if (isSuccess(answer)) {
-    setSessionToken(sessionTokenOf(answer));
-    run.setTwoFactorOptions(contactOptions(answer));
+  // The contract holds a "Success" lookup to a token of its own.
+  if (answer.code === 'Success' && answer.SessionToken) {
+    setSessionToken(answer.SessionToken);
+    run.setTwoFactorOptions(answer.ChallengeRequest?.ContactOptionList ?? []);
     navigation.navigate(SELECT_OPTION_ROUTE);
     return;
   }
-  const message = answerMessage(answer);
-  if (message !== undefined) run.showError(message);
+  if (answer.message) run.showError(answer.message);
 }

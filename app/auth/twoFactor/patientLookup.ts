@@ -1,6 +1,7 @@
 import { setSessionToken } from '../../api/client';
 import { failureText } from '../../api/failureText';
-import { patientValidatePost, type Body } from '../../api/operations';
+import type { RequestOf } from '../../../contract';
+import { patientValidatePost } from '../../api/operations';
 import { NO_SESSION } from '../../session/record';
 import { takeLookupAnswer, type LookupAnswerRun } from './lookupAnswer';
 import type { TwoFactorNavigation } from './types';
@@ -16,7 +17,9 @@ export interface PatientLookupDetails {
 }
 
 /** The `/patient/validate` lookup; an absent contact field is left out of the message. */
-export function patientLookupBody(details: PatientLookupDetails): Body {
+export function patientLookupBody(
+  details: PatientLookupDetails,
+): RequestOf<'patientValidatePost', 'lookup'> {
   return {
     DateOfBirth: details.dob,
     FamilyName: details.lastName,

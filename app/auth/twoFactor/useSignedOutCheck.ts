@@ -1,18 +1,16 @@
 import { useState } from 'react';
 
 import { failureBody, failureText } from '../../api/failureText';
-import type { Answer, Body } from '../../api/operations';
-import { answerMessage } from './lookupAnswer';
 import { SEND_CODE_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
 
 /** What tells the two-factor steps of one signed-out flow apart. */
-export interface SignedOutCheckSteps {
-  /** The client operation both steps go through. */
-  send: (body: Body) => Promise<Answer>;
-  codeRequest: (option: ContactOption) => Body;
-  code: (pin: string) => Body;
+export interface SignedOutCheckSteps<Accepted> {
+  /** Asks the service to send a code to the option. */
+  requestCode: (option: ContactOption) => Promise<unknown>;
+  /** Sends the code; yields the accepting answer. */
+  sendCode: (pin: string) => Promise<Accepted>;
   /** The code was accepted: read what the flow needs and go on. */
-  accepted: (navigation: TwoFactorNavigation, answer: Body) => void;
+  accepted: (navigation: TwoFactorNavigation, answer: Accepted) => void;
   /** A refused code came with a new challenge: back to choosing an option. */
   newChallenge: (navigation: TwoFactorNavigation) => void;
   /** The flow's error toast. */
@@ -23,7 +21,7 @@ export interface SignedOutCheckSteps {
  * The state and the two steps of the code check that every signed-out flow runs after its lookup.
  * The flow's own lookup fills the options and uses the same busy flag.
  */
-export function useSignedOutCheck(steps: SignedOutCheckSteps) {
+export function useSignedOutCheck<Accepted>(steps: SignedOutCheckSteps<Accepted>) {
   const [twoFactorOptions, setTwoFactorOptions] = useState<ContactOption[]>([]);
   const [selectedOption, setSelectedOption] = useState<ContactOption | undefined>(undefined);
   const [loading, setLoading] = useState(false);
@@ -32,7 +30,7 @@ export function useSignedOutCheck(steps: SignedOutCheckSteps) {
     setLoading(true);
     setSelectedOption(option);
     try {
-      await steps.send(steps.codeRequest(option));
+      await steps.requestCode(option);
     } catch (failure) {
       setLoading(false);
       steps.showError(failureText(failure));
@@ -44,24 +42,23 @@ export function useSignedOutCheck(steps: SignedOutCheckSteps) {
 
   const finish = async (navigation: TwoFactorNavigation, pin: string) => {
     setLoading(true);
-    let answer: Answer;
+    let answer: Accepted;
     try {
-      answer = await steps.send(steps.code(pin));
+      answer = await steps.sendCode(pin);
     } catch (failure) {
       setLoading(false);
       const body = failureBody(failure);
-      const message = answerMessage(body);
-      if (message === undefined) {
+      if (!body?.message) {
         steps.showError(failureText(failure));
         return;
       }
       // The options are not refreshed from this answer; the patient picks again from the old list.
-      if (body?.ChallengeRequest) steps.newChallenge(navigation);
-      steps.showError(message);
+      if (body.ChallengeRequest) steps.newChallenge(navigation);
+      steps.showError(body.message);
       return;
     }
     setLoading(false);
-    steps.accepted(navigation, answer.data ?? {});
+    steps.accepted(navigation, answer);
   };
 
   return {

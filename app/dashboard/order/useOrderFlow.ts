@@ -39,7 +39,7 @@ export function useOrderFlow(refusedText: string): OrderFlow {
     setLoading(true);
     s3OrderLink()
       .then((answer) => {
-        const url: unknown = answer.data?.url;
+        const url = answer.data.url;
         const address = openableAddress(url);
         if (address !== null) setPageAddress(address);
         else if (hasNoAddress(url)) navigateToStaticOrderPage();

@@ -31,7 +31,7 @@ export function usePaymentFlow(open: (address: unknown) => void): PaymentFlow {
     ssoInstamedUrl()
       .then((answer) => {
         if (!isLatest(call)) return;
-        setAddress(answer.data?.url);
+        setAddress(answer.data.url ?? undefined);
         setContinueDisabled(false);
       })
       .catch((failure: unknown) => {

@@ -1,16 +1,10 @@
-import type { DeviceType } from '../../session/actions';
+import type { DeviceType, NotificationPreferenceBody } from '../../session/actions';
 import type { UserPreference } from '../../session/record';
 
 export interface DeviceSettings {
   DeviceToken?: string;
   DeviceType: DeviceType;
   OptOut?: true;
-}
-
-export interface NotificationPreferenceRequest {
-  Username: string;
-  DeviceSettings: DeviceSettings;
-  [member: string]: unknown;
 }
 
 /** The stored choice for a username; a username without an entry is notified. */
@@ -35,7 +29,7 @@ export function notificationPreferenceBody(
   notifyThisDevice: boolean,
   deviceToken: string | undefined,
   os: string,
-): NotificationPreferenceRequest {
+): NotificationPreferenceBody {
   const settings: DeviceSettings = { DeviceType: deviceTypeOf(os) };
   if (deviceToken) settings.DeviceToken = deviceToken;
   if (!notifyThisDevice) settings.OptOut = true;

@@ -1,0 +1,14 @@
+export * as answers from './answers';
+export * as requests from './requests';
+export {
+  endpoints,
+  operationAt,
+  variantOf,
+  type AnswerFor,
+  type AnswerOf,
+  type OperationName,
+  type RequestOf,
+  type VariantName,
+  type Variant,
+} from './endpoints';
+export { parseAnswer, parseFailureBody, parseRequest, type Parsed } from './parse';
