@@ -12,7 +12,6 @@ import { App } from './App';
 import { FaultBoundary } from './FaultBoundary';
 import { OverlayHost } from './OverlayHost';
 import { theme } from './theme';
-import { ThemeProvider } from './ThemeProvider';
 
 function RestoreSpinner() {
   return (
@@ -37,9 +36,7 @@ export function Entrypoint() {
           <OverlayHost>
             <ApiProvider>
               <LanguageProvider>
-                <ThemeProvider value={theme}>
-                  <App />
-                </ThemeProvider>
+                <App />
               </LanguageProvider>
             </ApiProvider>
           </OverlayHost>
