@@ -3,7 +3,7 @@ import '../i18n/lookup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Confirmation } from './Confirmation';
-import { mockNavigation } from './test/editHarness';
+import { mockNavigation } from '../test/editHarness';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

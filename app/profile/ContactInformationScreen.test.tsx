@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { patientUpdatePost } from '../api/operations';
 import { ContactInformationScreen } from './ContactInformationScreen';
 import { answer, challenge } from '../test/answers';
-import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
+import { editCallbacks, mockNavigation, WithPopup } from '../test/editHarness';
 
 jest.mock('../api/operations', () => ({ patientUpdatePost: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

@@ -6,7 +6,7 @@ import { patientUpdatePost } from '../api/operations';
 import type { DatePickerProps } from '../platform/datePicker/types';
 import { InsuranceInformationScreen } from './InsuranceInformationScreen';
 import { answer, challenge } from '../test/answers';
-import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
+import { editCallbacks, mockNavigation, WithPopup } from '../test/editHarness';
 
 jest.mock('../api/operations', () => ({ patientUpdatePost: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

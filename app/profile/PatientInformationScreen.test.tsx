@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { patientUpdatePost } from '../api/operations';
 import { PatientInformationScreen } from './PatientInformationScreen';
 import { answer, challenge, refusal } from '../test/answers';
-import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
+import { editCallbacks, mockNavigation, WithPopup } from '../test/editHarness';
 
 jest.mock('../api/operations', () => ({ patientUpdatePost: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

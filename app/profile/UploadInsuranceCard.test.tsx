@@ -7,7 +7,7 @@ import { documentUploadGet, patientGetGet } from '../api/operations';
 import { imagePicker } from '../platform/imagePicker';
 import { testStore } from '../test/testStore';
 import { answer, challenge } from '../test/answers';
-import { editCallbacks, mockNavigation, WithPopup } from './test/editHarness';
+import { editCallbacks, mockNavigation, WithPopup } from '../test/editHarness';
 import { UploadInsuranceCard } from './UploadInsuranceCard';
 
 jest.mock('../api/operations', () => ({ documentUploadGet: jest.fn(), patientGetGet: jest.fn() }));

@@ -2,8 +2,8 @@ import { act } from 'react';
 
 import { getInstance, setSessionToken } from '../../api/client';
 import { showErrorToast } from '../../components/toast';
-import { GOOD_CODE, OPTIONS, type PortalScript } from '../twoFactor/fakePortal';
-import { flowServer } from '../twoFactor/flowServer';
+import { GOOD_CODE, OPTIONS, type PortalScript } from '../../test/scriptedPortal';
+import { flowServer } from '../../test/signedOutFlowServer';
 import { useCreateAccountFlow } from './useCreateAccountFlow';
 
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 
-import type { EditCallbacks, SubmitActions } from '../changeSteps';
-import { SubmitPopup } from '../SubmitPopup';
+import type { EditCallbacks, SubmitActions } from '../profile/changeSteps';
+import { SubmitPopup } from '../profile/SubmitPopup';
 
 export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
 

@@ -1,6 +1,6 @@
 // A scripted portal for the flows' stack tests: answers by what a body asks for and counts wrong
 // codes as the service does, so the third one brings a new challenge.
-import type { Reply } from '../../test/recordingServer';
+import type { Reply } from './recordingServer';
 
 export const OPTIONS = ['j****r@example.com', '(***) ***-4410'];
 export const GOOD_CODE = '246810';

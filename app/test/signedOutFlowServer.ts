@@ -1,8 +1,8 @@
 // The setup the signed-out flows' HTTP tests share: a recording server on loopback answered by the
 // scripted portal, and a flow hook mounted against it. Call at the top of a test file.
-import { getInstance } from '../../api/client';
-import { startRecordingServer } from '../../test/recordingServer';
-import { scriptedPortal, type PortalScript } from './fakePortal';
+import { getInstance } from '../api/client';
+import { startRecordingServer } from './recordingServer';
+import { scriptedPortal, type PortalScript } from './scriptedPortal';
 import { fakeNavigation, mountFlow, settle, unmountFlows } from './flowHarness';
 
 type RecordingServer = Awaited<ReturnType<typeof startRecordingServer>>;
