@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { getInstance } from '../api/client';
 import { showErrorToast, showFailureToast } from './toast';
 import { ToastHost } from './ToastHost';
 
@@ -59,5 +60,24 @@ describe('error toast', () => {
     const hide = jest.spyOn(Toast, 'hide');
     fireEvent.press(band);
     expect(hide).toHaveBeenCalled();
+  });
+
+  test('a new call to the portal hides the message of the earlier attempt', async () => {
+    const { unmount } = render(<ToastHost />);
+    act(() => showErrorToast('This username is already taken'));
+    const hide = jest.spyOn(Toast, 'hide');
+    const answered: AxiosAdapter = async (config) => ({
+      data: {},
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+    await act(() => getInstance().request({ url: '/user/create', adapter: answered }));
+    expect(hide).toHaveBeenCalledTimes(1);
+    // Gone with the host: later calls leave the toast library alone.
+    unmount();
+    await getInstance().request({ url: '/user/create', adapter: answered });
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });
