@@ -26,3 +26,20 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Fonts are bundled with the app; in tests they count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// The tabs "Services" and "More" each open on a screen of the same name, as the app's routes are
+// named by design; react-navigation's development check about such nesting has nothing to add.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).startsWith('Found screens with the same name nested inside one another')) {
+    return;
+  }
+  warn(...args);
+};

@@ -40,9 +40,11 @@ describe('the menu', () => {
     ['Notifications', 'ChangeNotifications'],
     ['Change language', 'ChangeLanguage'],
     ['Change Password', 'ChangePassword'],
-  ])('the arrow of %s opens %s in the same stack', (title, route) => {
+  ])('the arrow of %s opens %s in the same stack', async (title, route) => {
     openMenu();
     fireEvent.press(screen.getByRole('button', { name: title }));
+    // The screen that opened asks for what it shows (the push token); let that settle.
+    await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['More', route]);
   });
