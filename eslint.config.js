@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.expo/**',
       'e2e/artifacts/**',
       'e2e/.build/**',
+      // A TMPDIR of the worktree's own: bundler caches and the native project templates.
+      '.tmp/**',
     ],
   },
   {

@@ -4,13 +4,14 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'brellin-prebuild-'));
@@ -26,10 +27,12 @@ const skip = new Set([
 ]);
 
 try {
-  cpSync(root, work, {
-    recursive: true,
-    filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]),
-  });
+  // Entry by entry: the temporary folder may itself sit inside the project (a TMPDIR of its own).
+  for (const entry of readdirSync(root)) {
+    const from = join(root, entry);
+    if (skip.has(entry) || work.startsWith(from + sep)) continue;
+    cpSync(from, join(work, entry), { recursive: true });
+  }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
   // Placeholder service files: real ones come from the Firebase console and are not kept in the repo.
