@@ -40,7 +40,7 @@ module.exports = defineConfig([
           paths: [
             '@react-native-firebase/messaging',
             '@react-native-firebase/app',
-            '@notifee/react-native',
+            'expo-notifications',
             '@react-native-async-storage/async-storage',
             'expo-secure-store',
             'expo-splash-screen',
