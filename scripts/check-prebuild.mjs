@@ -89,11 +89,39 @@ try {
     ['android/app/build.gradle', 'com.quenra.brellin'],
     ['android/app/src/main/res/values/strings.xml', 'Brellin'],
     ['ios/Podfile.properties.json', 'dynamic'],
+    // Local notifications: the push entitlement and the background mode of the message handler.
+    ['ios/Brellin/Brellin.entitlements', '<key>aps-environment</key>'],
+    ['ios/Brellin/Info.plist', '<string>remote-notification</string>'],
   ];
   for (const [file, text] of expectations) {
     const path = join(work, file);
     if (!existsSync(path)) throw new Error(`missing ${file}`);
     if (!readFileSync(path, 'utf8').includes(text)) throw new Error(`${file} lacks "${text}"`);
+  }
+
+  // The native builds link what autolinking resolves; the notification library must be among it.
+  for (const [platform, native] of [
+    ['android', 'expo-notifications'],
+    ['ios', 'ExpoNotifications'],
+  ]) {
+    const resolved = spawnSync(
+      'node',
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        'resolve',
+        '--platform',
+        platform,
+        '--json',
+      ],
+      { cwd: work, encoding: 'utf8' },
+    );
+    if (resolved.status !== 0) throw new Error(`autolinking for ${platform} failed`);
+    const modules = JSON.parse(resolved.stdout).modules;
+    const names = modules.flatMap((m) => [m.packageName, ...(m.pods ?? []).map((p) => p.podName)]);
+    if (!names.includes(native)) throw new Error(`${platform} does not link ${native}`);
   }
   console.log('native projects generated and checked');
 } catch (error) {
