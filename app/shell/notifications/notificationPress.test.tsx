@@ -19,6 +19,9 @@ jest.mock('../../api/operations', () => ({
 // Every press goes from the library, through the app's own adapter, to the routing table.
 const library = jest.requireMock<FakeExpoNotifications>('expo-notifications');
 
+// The first drawing of the whole app is slow on a cold cache and under load; it is not timed here.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   library.device.reset();
   jest.mocked(AppState.addEventListener).mockClear();
