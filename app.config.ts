@@ -42,6 +42,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    [
+      'expo-notifications',
+      {
+        // The push entitlement, and the background mode that wakes the app for its message handler.
+        mode: process.env.APP_ENV === 'production' ? 'production' : 'development',
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     [
       'expo-splash-screen',

@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.expo/**',
       'e2e/artifacts/**',
       'e2e/.build/**',
+      // A TMPDIR of the worktree's own: bundler caches and the native project templates.
+      '.tmp/**',
     ],
   },
   {
@@ -38,7 +40,7 @@ module.exports = defineConfig([
           paths: [
             '@react-native-firebase/messaging',
             '@react-native-firebase/app',
-            '@notifee/react-native',
+            'expo-notifications',
             '@react-native-async-storage/async-storage',
             'expo-secure-store',
             'expo-splash-screen',

@@ -7,7 +7,6 @@ const allowList = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native-firebase',
-  '@notifee',
   'expo(nent)?',
   '@expo(nent)?/.*',
   'react-navigation',

@@ -4,13 +4,14 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'brellin-prebuild-'));
@@ -26,10 +27,12 @@ const skip = new Set([
 ]);
 
 try {
-  cpSync(root, work, {
-    recursive: true,
-    filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]),
-  });
+  // Entry by entry: the temporary folder may itself sit inside the project (a TMPDIR of its own).
+  for (const entry of readdirSync(root)) {
+    const from = join(root, entry);
+    if (skip.has(entry) || work.startsWith(from + sep)) continue;
+    cpSync(from, join(work, entry), { recursive: true });
+  }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
   // Placeholder service files: real ones come from the Firebase console and are not kept in the repo.
@@ -86,11 +89,39 @@ try {
     ['android/app/build.gradle', 'com.quenra.brellin'],
     ['android/app/src/main/res/values/strings.xml', 'Brellin'],
     ['ios/Podfile.properties.json', 'dynamic'],
+    // Local notifications: the push entitlement and the background mode of the message handler.
+    ['ios/Brellin/Brellin.entitlements', '<key>aps-environment</key>'],
+    ['ios/Brellin/Info.plist', '<string>remote-notification</string>'],
   ];
   for (const [file, text] of expectations) {
     const path = join(work, file);
     if (!existsSync(path)) throw new Error(`missing ${file}`);
     if (!readFileSync(path, 'utf8').includes(text)) throw new Error(`${file} lacks "${text}"`);
+  }
+
+  // The native builds link what autolinking resolves; the notification library must be among it.
+  for (const [platform, native] of [
+    ['android', 'expo-notifications'],
+    ['ios', 'ExpoNotifications'],
+  ]) {
+    const resolved = spawnSync(
+      'node',
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        'resolve',
+        '--platform',
+        platform,
+        '--json',
+      ],
+      { cwd: work, encoding: 'utf8' },
+    );
+    if (resolved.status !== 0) throw new Error(`autolinking for ${platform} failed`);
+    const modules = JSON.parse(resolved.stdout).modules;
+    const names = modules.flatMap((m) => [m.packageName, ...(m.pods ?? []).map((p) => p.podName)]);
+    if (!names.includes(native)) throw new Error(`${platform} does not link ${native}`);
   }
   console.log('native projects generated and checked');
 } catch (error) {

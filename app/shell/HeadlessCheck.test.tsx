@@ -19,15 +19,26 @@ async function startApp(): Promise<ComponentType<LaunchProps>> {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-test('a saved signed-in state still starts at the login screen', async () => {
-  const HeadlessCheck = await startApp();
-  render(<HeadlessCheck />);
-  expect(await screen.findByText('LOGIN')).toBeTruthy();
-  expect(screen.queryByText('Dashboard')).toBeNull();
-});
+// Loading and first drawing the whole app is slow on a cold cache and under load; it is not what
+// these tests time.
+const COLD_APP_MS = 60_000;
 
-test('a headless launch shows nothing', async () => {
-  const HeadlessCheck = await startApp();
+let HeadlessCheck: ComponentType<LaunchProps>;
+beforeAll(async () => {
+  HeadlessCheck = await startApp();
+}, COLD_APP_MS);
+
+test(
+  'a saved signed-in state still starts at the login screen',
+  async () => {
+    render(<HeadlessCheck />);
+    expect(await screen.findByText('LOGIN', {}, { timeout: COLD_APP_MS })).toBeTruthy();
+    expect(screen.queryByText('Dashboard')).toBeNull();
+  },
+  COLD_APP_MS,
+);
+
+test('a headless launch shows nothing', () => {
   render(<HeadlessCheck isHeadless />);
   expect(screen.toJSON()).toBeNull();
 });

@@ -1,78 +1,82 @@
-import notifee, {
-  AndroidImportance,
-  AndroidStyle,
-  EventType,
-  type Notification,
-} from '@notifee/react-native';
+import * as Notifications from 'expo-notifications';
+import { AppState } from 'react-native';
 
-import type { LocalNotifications, NotificationData, OpenedNotification } from './types';
+import { takePress } from './pressedResponse';
+import type { LocalNotifications } from './types';
 
-const finish = () => undefined;
+// Identifiers of posted notifications that must not show while the app is in front.
+const quietInFront = new Set<string>();
+let nextQuietId = 1;
 
-function opened(notification: Notification | undefined): OpenedNotification {
-  return { data: notification?.data as NotificationData | undefined, finish };
-}
-
-// notifee keeps only flat string/number/object values.
-function toNotifeeData(data: NotificationData | undefined): Notification['data'] {
-  if (!data) return undefined;
-  const out: Record<string, string | object> = {};
-  for (const [key, value] of Object.entries(data)) if (value !== undefined) out[key] = value;
-  return out;
-}
-
-// Presses that arrive while the app is in the background reach the app through the initial
-// notification; this handler only keeps the library from warning.
-notifee.onBackgroundEvent(async () => undefined);
+// Without a handler the library shows nothing while the app is in front.
+Notifications.setNotificationHandler({
+  handleNotification: async ({ request }) => {
+    const show = !quietInFront.delete(request.identifier);
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
+  },
+});
 
 export const notifications = {
   createChannel: async (channel) => {
-    await notifee.createChannel({
-      id: channel.channelId,
+    await Notifications.setNotificationChannelAsync(channel.channelId, {
       name: channel.channelName,
       description: channel.channelDescription,
-      sound: channel.soundName,
-      importance: channel.importance >= 4 ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
-      vibration: channel.vibrate,
+      importance:
+        channel.importance >= 4
+          ? Notifications.AndroidImportance.HIGH
+          : Notifications.AndroidImportance.DEFAULT,
+      enableVibrate: channel.vibrate,
+      // Left out, the channel takes the system's default sound; "default" would be looked up as a
+      // sound file of the app.
+      ...(channel.soundName === 'default' ? {} : { sound: channel.soundName }),
     });
   },
   post: async (n) => {
-    await notifee.displayNotification({
-      body: n.message,
-      data: toNotifeeData(n.data),
-      android: {
-        channelId: n.channelId,
-        style: { type: AndroidStyle.BIGTEXT, text: n.bigText },
-        importance: n.priority === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
-        vibrationPattern: n.vibrate ? [n.vibration, n.vibration] : undefined,
-        pressAction: n.invokeApp ? { id: 'default', launchActivity: 'default' } : undefined,
+    const identifier = n.ignoreInForeground ? `quiet-${nextQuietId++}` : undefined;
+    if (identifier) quietInFront.add(identifier);
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      // Android shows the body expanded as big text, which is the same text here.
+      content: {
+        body: n.message,
+        data: n.data ?? {},
+        sound: 'default',
+        vibrate: n.vibrate ? [0, n.vibration] : undefined,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
       },
-      ios: {
-        foregroundPresentationOptions: n.ignoreInForeground
-          ? undefined
-          : { banner: true, list: true, sound: true, badge: true },
-      },
+      // A channel and no time: shown at once. Pressing it always brings the app up.
+      trigger: { channelId: n.channelId },
     });
   },
-  configure: (options) => {
+  configure: ({ requestPermissions, popInitialNotification, onNotification }) => {
     let active = true;
-    if (options.requestPermissions) {
-      notifee.requestPermission({ alert: true, badge: true, sound: true }).catch(() => undefined);
+    if (requestPermissions) {
+      Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      }).catch(() => undefined);
     }
-    if (options.popInitialNotification) {
-      notifee
-        .getInitialNotification()
-        .then((initial) => {
-          if (active && initial) options.onNotification(opened(initial.notification));
-        })
-        .catch(() => undefined);
-    }
-    const stop = notifee.onForegroundEvent(({ type, detail }) => {
-      if (active && type === EventType.PRESS) options.onNotification(opened(detail.notification));
-    });
+    const deliver = (response: Notifications.NotificationResponse | null) => {
+      if (!active) return;
+      const opened = takePress(response);
+      if (opened) onNotification(opened);
+    };
+    // Presses while the app runs, in front or behind.
+    const presses = Notifications.addNotificationResponseReceivedListener(deliver);
+    // The press that brought the app up, from killed or from the background, if no one took it yet.
+    const takeLaunching = () => deliver(Notifications.getLastNotificationResponse());
+    const appState = popInitialNotification
+      ? AppState.addEventListener('change', (state) => state === 'active' && takeLaunching())
+      : undefined;
+    if (popInitialNotification) takeLaunching();
     return () => {
       active = false;
-      stop();
+      presses.remove();
+      appState?.remove();
     };
   },
   NotificationSurface: () => null,
