@@ -39,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Brellin',
   },
   plugins: [
-    'expo-secure-store',
+    // The card pictures are stills: no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

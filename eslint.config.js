@@ -40,7 +40,6 @@ module.exports = defineConfig([
             '@react-native-firebase/app',
             '@notifee/react-native',
             '@react-native-async-storage/async-storage',
-            'expo-secure-store',
             'expo-splash-screen',
             'expo-image-picker',
             'react-native-webview',
