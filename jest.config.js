@@ -33,14 +33,18 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     },
     {
       displayName: 'http',
       testEnvironment: 'jsdom',
+      // What the React Native preset defines for the app project.
+      globals: { __DEV__: true },
       setupFiles: ['<rootDir>/jest.http.setup.ts'],
       testMatch: ['<rootDir>/app/**/*.http.test.{ts,tsx}'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     },
   ],
 };
