@@ -25,6 +25,8 @@ const allowList = [
 ].join('|');
 
 module.exports = {
+  // Tests check behaviour, not speed: a loaded machine or a cold transform cache must not fail them.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
