@@ -1,21 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { productionFaults, resolveBuildSettings } from './app/shell/buildSettings';
-
-// Build settings are fixed at build time; a production build refuses http and dev values.
-function buildSettings() {
-  const settings = resolveBuildSettings({
-    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
-    EXPO_PUBLIC_API_KEY: process.env.EXPO_PUBLIC_API_KEY,
-    EXPO_PUBLIC_CAPTCHA_SITE_KEY: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
-    EXPO_PUBLIC_CAPTCHA_SITE_URL: process.env.EXPO_PUBLIC_CAPTCHA_SITE_URL,
-  });
-  if (process.env.APP_ENV === 'production') {
-    const faults = productionFaults(settings);
-    if (faults.length > 0) throw new Error(`Refusing a production build: ${faults.join('; ')}`);
-  }
-  return settings;
-}
+import { settingsForBuild } from './app/shell/buildSettings';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -39,7 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Brellin',
   },
   plugins: [
-    'expo-secure-store',
+    // The card pictures are stills: no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     [
@@ -56,5 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './app/assets/img/logo-quenra.png', backgroundColor: '#ffffff' },
     ],
   ],
-  extra: buildSettings(),
+  // Fixed at build time; a production build (APP_ENV=production) refuses http and dev values.
+  extra: settingsForBuild(process.env),
 });

@@ -42,7 +42,6 @@ module.exports = defineConfig([
             '@react-native-firebase/app',
             'expo-notifications',
             '@react-native-async-storage/async-storage',
-            'expo-secure-store',
             'expo-splash-screen',
             'expo-image-picker',
             'react-native-webview',

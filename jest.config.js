@@ -24,7 +24,7 @@ const allowList = [
 ].join('|');
 
 module.exports = {
-  // A cold transform cache (a fresh clone, CI) makes the first test of a file slow; no test here is timed.
+  // Tests check behaviour, not speed: a loaded machine or a cold transform cache must not fail them.
   testTimeout: 30000,
   projects: [
     {
@@ -34,14 +34,18 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     },
     {
       displayName: 'http',
       testEnvironment: 'jsdom',
+      // What the React Native preset defines for the app project.
+      globals: { __DEV__: true },
       setupFiles: ['<rootDir>/jest.http.setup.ts'],
       testMatch: ['<rootDir>/app/**/*.http.test.{ts,tsx}'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     },
   ],
 };

@@ -105,11 +105,21 @@ describe('the dashboard', () => {
     assert.equal(await cancelDisabled(page), false);
     await keepScreenshot(page, 'order-page-open');
 
+    // The framed page cannot send the tab to another site, not even on the patient's press.
+    const framed = page.frames().find((f) => f.url().startsWith(`${world.sim.url}/pages/order/`));
+    assert.ok(framed, 'the order page is framed');
+    await framed.evaluate(() =>
+      document.addEventListener('click', () => {
+        // The one change a framed page may make to another origin's window: its address.
+        if (window.top) window.top.location.href = 'https://elsewhere.example/';
+      }),
+    );
     await orderFrame(page).getByRole('button', { name: 'Place order' }).click();
     await until(() => cancelDisabled(page), 'Cancel to be disabled');
     await orderFrame(page).getByRole('button', { name: 'Submit order' }).click();
     await page.getByText('SERVICING LOCATION').waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(new URL(page.url()).origin, world.web.url);
   });
 
   appTest(world, 'Cancel asks first; No returns to the order, Yes leaves it', async (page) => {

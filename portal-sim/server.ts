@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { handleControl } from './control/control';
 import { PushHub } from './control/pushHub';
 import type { SimContext } from './http/context';
-import { answerPreflight, applyCors } from './http/cors';
+import { answerPreflight, applyCors, controlAllowed, isControlPath } from './http/cors';
 import { sendContent, sendJson } from './http/io';
 import { handleV1 } from './http/v1Router';
 import { handlePages } from './pages/router';
@@ -41,15 +41,15 @@ export async function startPortalSim(opts: PortalSimOptions = {}): Promise<Porta
   const ctx: SimContext = {
     state,
     settings: { apiKey: opts.apiKey ?? 'dev', latencyMs: opts.latencyMs ?? 0, quiet },
-    fallbackOrigin: '',
+    origin: '',
     warn: (line) => {
       if (!quiet) process.stderr.write(`[portal-sim] ${line}\n`);
     },
   };
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    applyCors(res);
     const url = new URL(req.url ?? '/', 'http://portal-sim.local');
+    applyCors(req, res, url.pathname);
     // One request per connection for the API: a browser retries a request whose reused connection
     // is dropped, which would hide the lost connection that a test asked for.
     if (req.method === 'OPTIONS' || url.pathname.startsWith('/v1/')) {
@@ -60,7 +60,11 @@ export async function startPortalSim(opts: PortalSimOptions = {}): Promise<Porta
       return;
     }
     if (url.pathname.startsWith('/v1/')) return handleV1(ctx, req, res, url);
-    if (url.pathname === '/__sim' || url.pathname.startsWith('/__sim/')) {
+    if (isControlPath(url.pathname)) {
+      if (!controlAllowed(req)) {
+        sendJson(res, 403, { message: 'The control endpoints answer pages on this machine only.' });
+        return;
+      }
       return handleControl(ctx, push, req, res, url);
     }
     if (await handlePages(ctx, req, res, url)) return;
@@ -90,7 +94,7 @@ export async function startPortalSim(opts: PortalSimOptions = {}): Promise<Porta
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  ctx.fallbackOrigin = url;
+  ctx.origin = url;
 
   return {
     url,

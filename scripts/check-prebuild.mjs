@@ -24,6 +24,7 @@ const skip = new Set([
   'android',
   'ios',
   'e2e',
+  '.tmp',
 ]);
 
 try {
@@ -122,6 +123,29 @@ try {
     const modules = JSON.parse(resolved.stdout).modules;
     const names = modules.flatMap((m) => [m.packageName, ...(m.pods ?? []).map((p) => p.podName)]);
     if (!names.includes(native)) throw new Error(`${platform} does not link ${native}`);
+  }
+
+  // Only what the app uses is asked for: no microphone (stills only), no Face ID (no secret is kept).
+  // A blocked permission stays in the manifest as a `tools:node="remove"` entry, which asks nothing.
+  const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const askedOnAndroid = [...manifest.matchAll(/<uses-permission [^>]*>/g)]
+    .filter(([tag]) => !tag.includes('tools:node="remove"'))
+    .map(([tag]) => /android:name="([^"]+)"/.exec(tag)?.[1]);
+  for (const name of ['RECORD_AUDIO', 'USE_BIOMETRIC', 'USE_FINGERPRINT']) {
+    if (askedOnAndroid.includes(`android.permission.${name}`)) {
+      throw new Error(`AndroidManifest.xml asks for ${name}`);
+    }
+  }
+  const infoPlist = readFileSync(join(work, 'ios/Brellin/Info.plist'), 'utf8');
+  for (const [key, wanted] of [
+    ['NSMicrophoneUsageDescription', false],
+    ['NSFaceIDUsageDescription', false],
+    ['NSCameraUsageDescription', true],
+    ['NSPhotoLibraryUsageDescription', true],
+  ]) {
+    if (infoPlist.includes(`<key>${key}</key>`) !== wanted) {
+      throw new Error(`Info.plist ${wanted ? 'lacks' : 'asks for'} ${key}`);
+    }
   }
   console.log('native projects generated and checked');
 } catch (error) {

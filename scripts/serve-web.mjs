@@ -1,7 +1,7 @@
 // A small static server for the exported web build, with the single-page fallback to index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,23 +18,50 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * The file a request path names inside `root`: 'bad' for a path that cannot be decoded, 'outside'
+ * for one that leads out of the folder (a sibling folder whose name starts like the root's is
+ * outside too).
+ */
+function fileInside(root, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return 'bad';
+  }
+  if (decoded.includes('\0')) return 'bad';
+  const file = join(root, decoded);
+  const inside = relative(root, file);
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return 'outside';
+  return file;
+}
+
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
+
 /** Serves `dir` on 127.0.0.1; resolves to { url, close }. */
 export function serveWeb(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    // Never serve outside the build folder.
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
+    const found = fileInside(root, new URL(req.url ?? '/', 'http://x').pathname);
+    if (found === 'bad' || found === 'outside') {
+      res.writeHead(found === 'bad' ? 400 : 403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    let file = found;
+    if (!isFile(file)) {
       const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(root, 'index.html');
+      file = isFile(index) ? index : join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
+    stream.on('open', () => {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
   });
   return new Promise((resolveServer) => {
     server.listen(port, '127.0.0.1', () => {

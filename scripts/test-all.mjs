@@ -12,6 +12,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit', 'npx', ['jest', '--ci']],
   ['simulator', 'npm', ['run', '--silent', 'test:sim']],
+  ['scripts', 'npm', ['run', '--silent', 'test:scripts']],
   [
     'native bundles',
     'npx',

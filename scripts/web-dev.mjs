@@ -15,9 +15,11 @@ const children = [
     stdio: 'inherit',
     env: { ...env, SIM_PORT: simPort },
   }),
-  spawn('npx', ['expo', 'start', '--web', '--offline', '--port', webPort], {
+  // On the loopback address only: the development bundle is not for the local network. Offline
+  // through the environment, since the command line takes one of --offline and --localhost.
+  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
     stdio: 'inherit',
-    env: { ...env, BROWSER: 'none' },
+    env: { ...env, BROWSER: 'none', EXPO_OFFLINE: '1' },
   }),
 ];
 

@@ -1,56 +1,84 @@
 import { createTransform } from 'redux-persist';
 
-import { initialSessionState, type SessionState } from './record';
-
-// What is never written to device storage: the session token (every start signs out, so keeping it
-// serves nothing) and the patient record (patient data does not go to plain storage).
-const NOT_STORED = ['sessionToken', 'profile'] as const satisfies readonly (keyof SessionState)[];
+import { initialSessionState, type OpenedNotificationRecord, type SessionState } from './record';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-type Check = (v: unknown) => boolean;
-const optionalText: Check = (v) => v === undefined || isText(v);
+/**
+ * Where an opened notification leads, and nothing else: its text is not kept. Absent when there is
+ * nothing to route.
+ */
+function routingOnly(notification: unknown): OpenedNotificationRecord | undefined {
+  if (!isRecord(notification)) return undefined;
+  const data = isRecord(notification.data) ? notification.data : {};
+  const kept: { type?: string; identifier?: string } = {};
+  if (isText(data.type)) kept.type = data.type;
+  if (isText(data.identifier)) kept.identifier = data.identifier;
+  return { data: kept };
+}
 
-const FIELD_CHECKS: { [K in keyof SessionState]?: Check } = {
-  sessionStatus: (v) => v === 'INITIAL' || v === 'WELCOME' || v === 'ERROR' || v === 'EXPIRED',
-  isLoggedIn: isFlag,
-  loading: isFlag,
-  username: isText,
-  language: (v) => v === 'en' || v === 'es',
-  firstName: optionalText,
-  message: optionalText,
-  showCaptcha: isFlag,
-  userPreferences: (v) =>
-    isRecord(v) && Object.values(v).every((p) => isRecord(p) && isFlag(p.notifyThisDevice)),
-  initialScreen: isText,
-  ticketNumber: optionalText,
-  loginNotification: (v) => v === undefined || isRecord(v),
+/** One saved member: what is written, and what is taken back from a saved copy (undefined: refused). */
+interface SavedMember<K extends keyof SessionState> {
+  write(value: SessionState[K]): unknown;
+  read(saved: unknown): SessionState[K] | undefined;
+}
+
+type SavedMembers = { [K in keyof SessionState]?: SavedMember<K> };
+
+const asIs = <K extends keyof SessionState>(check: (v: unknown) => boolean): SavedMember<K> => ({
+  write: (value) => value,
+  read: (saved) => (check(saved) ? (saved as SessionState[K]) : undefined),
+});
+
+/**
+ * What a restart needs, and all that is written to device storage. Every start signs out, so the
+ * session itself (token, names, messages, the patient record) has nothing to come back to.
+ */
+export const SAVED_MEMBERS: SavedMembers = {
+  language: asIs((v) => v === 'en' || v === 'es'),
+  userPreferences: asIs(
+    (v) => isRecord(v) && Object.values(v).every((p) => isRecord(p) && isFlag(p.notifyThisDevice)),
+  ),
+  // A captcha demand holds for the first attempt after a restart too.
+  showCaptcha: asIs(isFlag),
+  // Routed after the next sign-in.
+  loginNotification: { write: routingOnly, read: routingOnly },
 };
 
-/** The record as saved: everything but what must not reach device storage. */
-export function toStored(record: SessionState): Partial<SessionState> {
-  const stored: Partial<SessionState> = { ...record };
-  for (const field of NOT_STORED) delete stored[field];
+const savedEntries = Object.entries(SAVED_MEMBERS) as [
+  keyof SessionState,
+  SavedMember<keyof SessionState>,
+][];
+
+/** The record as saved: the members of the list, each as it is written. */
+export function toStored(record: SessionState): Record<string, unknown> {
+  const stored: Record<string, unknown> = {};
+  for (const [name, member] of savedEntries) {
+    const value = member.write(record[name]);
+    if (value !== undefined) stored[name] = value;
+  }
   return stored;
 }
 
 /**
- * A saved record read back: each well-formed field is kept, anything else takes its initial value.
- * Anything that is not a record at all gives the initial record.
+ * A saved record read back, from this version or an older one that saved more: only the members of
+ * the list are taken, each one only when it is well formed; everything else starts from its initial
+ * value. Anything that is not a record at all gives the initial record.
  */
 export function fromStored(saved: unknown): SessionState {
   if (!isRecord(saved)) return initialSessionState;
   const restored: Record<string, unknown> = { ...initialSessionState };
-  for (const [field, check] of Object.entries(FIELD_CHECKS)) {
-    if (field in saved && check(saved[field])) restored[field] = saved[field];
+  for (const [name, member] of savedEntries) {
+    const value = name in saved ? member.read(saved[name]) : undefined;
+    if (value !== undefined) restored[name] = value;
   }
   return restored as unknown as SessionState;
 }
 
-export const sessionTransform = createTransform<SessionState, Partial<SessionState>>(
+export const sessionTransform = createTransform<SessionState, Record<string, unknown>>(
   (record) => toStored(record),
   (saved) => fromStored(saved),
   { whitelist: ['loginReducer'] },

@@ -40,6 +40,10 @@ export interface SessionState {
 
 export const NO_SESSION = '-';
 
+type MemberName = keyof SessionState;
+type EveryMember = { [K in MemberName]: SessionState[K] | undefined };
+
+// Every member is named here, the optional ones too, so that a new member has to be thought about.
 export const initialSessionState: SessionState = {
   sessionStatus: 'INITIAL',
   sessionToken: NO_SESSION,
@@ -55,4 +59,4 @@ export const initialSessionState: SessionState = {
   initialScreen: 'Dashboard',
   ticketNumber: undefined,
   loginNotification: undefined,
-};
+} satisfies EveryMember;

@@ -12,6 +12,7 @@ import {
 } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/storage/types';
+import { devToolsSetting } from './devTools';
 import { startSessionEffects } from './effects';
 import { sessionTransform } from './persistence';
 import { loginReducer } from './transitions';
@@ -71,6 +72,7 @@ export function createAppStore({ storage, persistTimeoutMs = 10000 }: StoreOptio
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).prepend(listener.middleware),
+    devTools: devToolsSetting(__DEV__),
   });
   startSessionEffects(listener, storage);
   const persistor = persistStore(store);

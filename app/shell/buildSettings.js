@@ -22,21 +22,53 @@ function resolveBuildSettings(env) {
   };
 }
 
+const SETTINGS_ADDRESSES = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_CAPTCHA_SITE_URL'];
+
+const isHttps = (/** @type {string} */ address) => address.startsWith('https://');
+
 /**
- * The faults that make a production build refuse these settings; empty when they are fit.
+ * The faults that make a production build refuse these settings; empty when they are fit. Every
+ * address must be https, the simulator's included, and no dev value may remain.
  * @param {BuildSettings} settings
+ * @param {Record<string, string | undefined>} [env] the build's environment, for the outside pages' addresses
  * @returns {string[]}
  */
-function productionFaults(settings) {
+function productionFaults(settings, env = {}) {
   /** @type {string[]} */
   const faults = [];
-  if (!settings.API_URL.startsWith('https://')) faults.push('EXPO_PUBLIC_API_URL must be https');
+  if (!isHttps(settings.API_URL)) faults.push('EXPO_PUBLIC_API_URL must be https');
   if (settings.API_URL === DEV_API_URL) faults.push('EXPO_PUBLIC_API_URL is the local simulator');
   if (settings.API_KEY === DEV_KEY) faults.push('EXPO_PUBLIC_API_KEY is the dev key');
   if (settings.CAPTCHA_SITE_KEY === DEV_KEY) {
     faults.push('EXPO_PUBLIC_CAPTCHA_SITE_KEY is the dev key');
   }
+  if (!isHttps(settings.CAPTCHA_SITE_URL)) {
+    faults.push('EXPO_PUBLIC_CAPTCHA_SITE_URL must be https');
+  }
+  if (settings.CAPTCHA_SITE_URL === DEV_CAPTCHA_SITE_URL) {
+    faults.push('EXPO_PUBLIC_CAPTCHA_SITE_URL is the local simulator');
+  }
+  // Any other address the build is given, such as an outside page's (EXPO_PUBLIC_CONTACT_URL).
+  for (const [name, value] of Object.entries(env)) {
+    const address = /^EXPO_PUBLIC_\w+_URL$/.test(name) && !SETTINGS_ADDRESSES.includes(name);
+    if (address && value && !isHttps(value)) faults.push(`${name} must be https`);
+  }
   return faults;
+}
+
+/**
+ * The settings of a build from its environment. A production build (APP_ENV=production) throws
+ * when they are not fit for one, so a release cannot ship talking to the simulator.
+ * @param {Record<string, string | undefined>} env
+ * @returns {BuildSettings}
+ */
+function settingsForBuild(env) {
+  const settings = resolveBuildSettings(env);
+  if (env.APP_ENV === 'production') {
+    const faults = productionFaults(settings, env);
+    if (faults.length > 0) throw new Error(`Refusing a production build: ${faults.join('; ')}`);
+  }
+  return settings;
 }
 
 module.exports = {
@@ -45,4 +77,5 @@ module.exports = {
   DEV_CAPTCHA_SITE_URL,
   resolveBuildSettings,
   productionFaults,
+  settingsForBuild,
 };

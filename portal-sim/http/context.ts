@@ -9,8 +9,8 @@ export interface SimSettings {
 export interface SimContext {
   state: SimState;
   settings: SimSettings;
-  /** The origin used when a request's Host header cannot be trusted. */
-  fallbackOrigin: string;
+  /** The simulator's own address: every address it hands out starts with it, whatever Host says. */
+  origin: string;
   /** One line to stderr; never given secrets, codes or patient data. */
   warn(line: string): void;
 }

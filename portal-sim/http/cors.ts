@@ -1,6 +1,5 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// The web build calls from another origin; it sends no cookies, so any origin may call.
 const ALLOWED_HEADERS = [
   'x-api-key',
   'SessionToken',
@@ -9,8 +8,41 @@ const ALLOWED_HEADERS = [
   'x-amz-acl',
 ].join(', ');
 
-export function applyCors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+// Pages served from this machine: the web build in development and in the browser tests.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+export const isControlPath = (path: string): boolean =>
+  path === '/__sim' || path.startsWith('/__sim/');
+
+function originHeader(req: IncomingMessage): string | undefined {
+  const value = req.headers.origin;
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * A control request is one from a program (no Origin) or from a page on this machine. Any other
+ * page could read the codes in the outbox or send pushes, since a browser sends a simple POST
+ * without asking first.
+ */
+export function controlAllowed(req: IncomingMessage): boolean {
+  const origin = originHeader(req);
+  return origin === undefined || LOOPBACK_ORIGIN.test(origin);
+}
+
+/**
+ * The API, its pages and files answer any origin: the web build sends no cookies, and the token in
+ * the header or path is the permission. The control endpoints answer pages on this machine only.
+ */
+export function applyCors(req: IncomingMessage, res: ServerResponse, path: string): void {
+  if (!isControlPath(path)) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    return;
+  }
+  res.setHeader('Vary', 'Origin');
+  const origin = originHeader(req);
+  if (origin !== undefined && LOOPBACK_ORIGIN.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+  }
 }
 
 export function answerPreflight(res: ServerResponse): void {

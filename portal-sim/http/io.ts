@@ -58,14 +58,3 @@ export function sendContent(
 export function mediaType(header: string | undefined): string | undefined {
   return header?.split(';')[0]?.trim().toLowerCase() || undefined;
 }
-
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/**
- * The origin the client used to reach us, so addresses we hand out work from an emulator or
- * another host name as well. A Host header that is not a plain host[:port] is ignored.
- */
-export function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && HOST.test(host) ? `http://${host}` : fallback;
-}

@@ -151,11 +151,9 @@ describe('CORS for the web build', () => {
     }
   });
 
-  test('every answer carries the allowed origin, refusals and control answers too', async () => {
+  test('every API answer carries the allowed origin, refusals too', async () => {
     const refused = await fetch(`${sim.url}/v1/user/login`, { method: 'POST' });
     assert.equal(refused.headers.get('access-control-allow-origin'), '*');
-    const control = await fetch(`${sim.url}/__sim/outbox`);
-    assert.equal(control.headers.get('access-control-allow-origin'), '*');
   });
 });
 

@@ -11,7 +11,7 @@ import type { V1Answer } from '../v1/types';
 import type { SimContext } from './context';
 import { Refusal } from './errors';
 import { takeInjected } from './injection';
-import { delay, mediaType, originOf, parseJson, readBody, sendJson } from './io';
+import { delay, mediaType, parseJson, readBody, sendJson } from './io';
 import { describeHeaders, memberNames, recordRequest } from './requestLog';
 
 const BODY_LIMIT = 1024 * 1024;
@@ -94,7 +94,7 @@ async function answer(
       token: checked.token,
       body: checked.body,
       state: ctx.state,
-      origin: originOf(req, ctx.fallbackOrigin),
+      origin: ctx.origin,
       now: Date.now(),
     });
   } catch (error) {

@@ -33,9 +33,19 @@ export function FramePageView({
   if (pageOrigin === null) return null;
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} src={uri} title={accessibilityLabel ?? uri} style={frameStyle} />
+      <iframe
+        ref={frame}
+        src={uri}
+        title={accessibilityLabel ?? uri}
+        style={frameStyle}
+        sandbox={FRAME_SANDBOX}
+      />
     </View>
   );
 }
+
+// What the order page needs (its script, its form, its own origin for the message check), and no
+// more: in particular it may not send the whole tab elsewhere.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
