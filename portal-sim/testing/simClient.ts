@@ -28,7 +28,7 @@ export interface AnswerBody {
   Pagination?: Record<string, number>;
   ServiceTicket?: {
     Summary: Record<string, string>;
-    DocumentList: { id: string; name: string }[];
+    DocumentList: { id: string | number; name: string }[];
     DetailList: Record<string, string>[];
   };
   DocumentList?: string[];

@@ -153,7 +153,8 @@ describe('/service/get', () => {
 
   const page = { PageNumber: 1, SortColumn: 'ticketNumber', SortDirection: 'asc' };
   const violations: { body: unknown; names: string }[] = [
-    { body: {}, names: 'FilterList, TicketNumber, Filters' },
+    // Without FilterList or TicketNumber a body asks for a page.
+    { body: {}, names: 'Filters' },
     { body: { FilterList: false }, names: 'FilterList' },
     { body: { Filters: [], Pagination: page }, names: 'Filters' },
     { body: { Filters: [{}, {}], Pagination: page }, names: 'Filters' },
@@ -239,7 +240,7 @@ describe('/document/get', () => {
   const violations: { body: unknown; names: string }[] = [
     { body: { DocumentIdList: [] }, names: 'DocumentIdList' },
     { body: { DocumentIdList: ['a', 'b'] }, names: 'DocumentIdList' },
-    { body: { DocumentIdList: [7] }, names: 'DocumentIdList[0]' },
+    { body: { DocumentIdList: [true] }, names: 'DocumentIdList[0]' },
     { body: { DocumentId: 'DOC-100102-1' }, names: 'DocumentId' },
   ];
   for (const c of violations) {
