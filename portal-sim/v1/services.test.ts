@@ -229,6 +229,17 @@ describe('/document/get', () => {
     assertValidPdf(Buffer.from(await res.arrayBuffer()));
   });
 
+  test('a document id given as a number is taken back as that number only', async () => {
+    const ticket = await client.post('/service/get', { TicketNumber: '100104' });
+    const [document] = ticket.body.ServiceTicket?.DocumentList ?? [];
+    assert.equal(document?.id, 42);
+    const answer = await client.post('/document/get', { DocumentIdList: [42] });
+    assert.equal(answer.status, 200);
+    const [address] = answer.body.DocumentList ?? [];
+    assert.equal((await fetch(address)).status, 200);
+    assert.equal((await client.post('/document/get', { DocumentIdList: ['42'] })).status, 404);
+  });
+
   test("refuses an unknown document and another patient's document", async () => {
     for (const id of ['DOC-nope', 'DOC-200001-1']) {
       const answer = await client.post('/document/get', { DocumentIdList: [id] });
