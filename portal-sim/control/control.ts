@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import * as z from 'zod';
 
+import { contractJsonSchema } from '../../contract/jsonSchema';
 import { describeIssue } from '../contract/describe';
 import { ContractViolation } from '../contract/issues';
 import { mustMatch } from '../contract/readRequest';
@@ -28,6 +29,7 @@ const ROUTES = [
   'GET /__sim/requests',
   'POST /__sim/fail-next',
   'POST /__sim/drop-next',
+  'GET /__sim/contract',
 ];
 
 const pushMessageBody = z.strictObject({
@@ -126,6 +128,8 @@ async function route(
       queueDrop(state, injectionKey(body.path));
       return { queued: true };
     }
+    case 'GET /__sim/contract':
+      return contractJsonSchema() as JsonObject;
     default:
       sendJson(res, 404, { message: 'No such control endpoint.', endpoints: ROUTES });
       return undefined;
