@@ -130,7 +130,8 @@ function toIssue(schema: Schema, body: unknown, issue: z.core.$ZodIssue): Issue 
   if (issue.code === 'unrecognized_keys') {
     return { kind: 'unknown', path: dottedPath([...issue.path, issue.keys[0] ?? '']) };
   }
-  if (issue.code === 'invalid_type' && !holds(body, issue.path)) return { kind: 'missing', path };
+  // zod reports an absent member as the type or the value it lacks; the body tells which it was.
+  if (issue.path.length > 0 && !holds(body, issue.path)) return { kind: 'missing', path };
   if ((issue.code === 'too_small' || issue.code === 'too_big') && issue.origin === 'array') {
     const bound = issue.code === 'too_small' ? issue.minimum : issue.maximum;
     if (issue.exact) return { kind: 'count', path, exactly: Number(bound) };
