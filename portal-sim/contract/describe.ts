@@ -1,5 +1,5 @@
 import { t, type Lang } from '../i18n/messages';
-import type { Expected, Issue } from './schema';
+import type { Expected, Issue } from './issues';
 
 function describeExpected(lang: Lang, expected: Expected): string {
   switch (expected.k) {
@@ -7,8 +7,12 @@ function describeExpected(lang: Lang, expected: Expected): string {
       return t(lang, 'expText');
     case 'boolean':
       return t(lang, 'expBoolean');
+    case 'number':
+      return t(lang, 'expNumber');
     case 'wholeNumber':
-      return t(lang, 'expWholeNumber');
+      return expected.min === undefined
+        ? t(lang, 'expWholeNumber')
+        : t(lang, 'expWholeNumberFrom', { min: expected.min });
     case 'object':
       return t(lang, 'expObject');
     case 'list':
@@ -19,6 +23,8 @@ function describeExpected(lang: Lang, expected: Expected): string {
       return t(lang, 'expDateTime');
     case 'values':
       return expected.values.map((v) => JSON.stringify(v)).join(` ${t(lang, 'or')} `);
+    case 'anyOf':
+      return expected.options.map((o) => describeExpected(lang, o)).join(` ${t(lang, 'or')} `);
     case 'nullOr':
       return t(lang, 'expNullOr', { inner: describeExpected(lang, expected.inner) });
   }

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { endpoints } from '../../contract';
+import { contractJsonSchema } from '../../contract/jsonSchema';
 import type { PortalSim } from '../server';
 import { SimClient, startTestSim } from '../testing/simClient';
+import { ENDPOINTS } from '../v1/endpoints';
 
 let sim: PortalSim;
 let client: SimClient;
@@ -200,5 +203,25 @@ describe('/__sim/outbox', () => {
       ],
     );
     assert.ok(outbox.every((e) => /^\d{6}$/.test(e.code) && !Number.isNaN(Date.parse(e.time))));
+  });
+});
+
+describe('/__sim/contract', () => {
+  test('serves the contract as JSON Schema: every endpoint served here, every variant', async () => {
+    const contract = await client.control<{
+      operations: Record<string, { method: string; path: string; variants: object }>;
+    }>('GET', 'contract');
+    const served = Object.values(contract.operations).map((o) => `${o.method} ${o.path}`);
+    assert.deepEqual(
+      served.sort(),
+      [...ENDPOINTS.values()].map((e) => `${e.method} /v1${e.path}`).sort(),
+    );
+    const variants = Object.values(contract.operations).flatMap((o) => Object.keys(o.variants));
+    const all = Object.values(endpoints).reduce((n, e) => n + e.variants.length, 0);
+    assert.equal(variants.length, all);
+    assert.equal(
+      JSON.stringify(contract.operations.serviceGetGet),
+      JSON.stringify(contractJsonSchema().operations.serviceGetGet),
+    );
   });
 });

@@ -2,9 +2,12 @@
 // simulator listens on the loopback address and holds nothing but demo data.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { dropNextBody, failNextBody, pushMessageBody } from '../contract/bodies';
+import * as z from 'zod';
+
+import { contractJsonSchema } from '../../contract/jsonSchema';
 import { describeIssue } from '../contract/describe';
-import { ContractViolation, mustMatch, type Validator } from '../contract/schema';
+import { ContractViolation } from '../contract/issues';
+import { mustMatch } from '../contract/readRequest';
 import type { SimContext } from '../http/context';
 import { queueDrop, queueFailure } from '../http/injection';
 import { parseJson, readBody, sendJson } from '../http/io';
@@ -26,17 +29,31 @@ const ROUTES = [
   'GET /__sim/requests',
   'POST /__sim/fail-next',
   'POST /__sim/drop-next',
+  'GET /__sim/contract',
 ];
+
+const pushMessageBody = z.strictObject({
+  data: z.strictObject({
+    msg_info: z.string(),
+    type: z.string(),
+    identifier: z.string().optional(),
+  }),
+});
+const failNextBody = z.strictObject({ path: z.string(), status: z.int().min(100) });
+const dropNextBody = z.strictObject({ path: z.string() });
 
 class ControlFault extends Error {}
 
-async function jsonBody<T>(req: IncomingMessage, validator: Validator<T>): Promise<T> {
+async function jsonBody<S extends z.ZodType>(
+  req: IncomingMessage,
+  schema: S,
+): Promise<z.output<S>> {
   const raw = await readBody(req, 64 * 1024);
   if (raw === 'tooLarge') throw new ControlFault('The body is too large.');
   const parsed = parseJson(raw);
   if (!parsed.ok) throw new ControlFault('The body is not valid JSON.');
   try {
-    return mustMatch(validator, parsed.value);
+    return mustMatch(schema, parsed.value);
   } catch (error) {
     if (error instanceof ContractViolation)
       throw new ControlFault(describeIssue('en', error.issue));
@@ -111,6 +128,8 @@ async function route(
       queueDrop(state, injectionKey(body.path));
       return { queued: true };
     }
+    case 'GET /__sim/contract':
+      return contractJsonSchema() as JsonObject;
     default:
       sendJson(res, 404, { message: 'No such control endpoint.', endpoints: ROUTES });
       return undefined;

@@ -2,7 +2,7 @@
 // of its members, and the session token reduced to whether one was sent.
 import type { IncomingMessage } from 'node:http';
 
-import { isPlainObject } from '../contract/schema';
+import { isObject } from '../../contract/primitives';
 import type { RequestLogEntry, SimState } from '../state/store';
 
 const KEEP = 500;
@@ -15,7 +15,7 @@ export function memberNames(value: unknown, prefix = ''): string[] {
       for (const item of node) walk(item, `${path}[]`);
       return;
     }
-    if (!isPlainObject(node)) return;
+    if (!isObject(node)) return;
     for (const [key, child] of Object.entries(node)) {
       const name = path ? `${path}.${key}` : key;
       names.add(name);

@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { describeIssue } from '../contract/describe';
-import { ContractViolation } from '../contract/schema';
+import { ContractViolation } from '../contract/issues';
 import { parseLang, t, type Lang, type MessageKey, type MessageParams } from '../i18n/messages';
 import type { RequestLogEntry } from '../state/store';
 import { ENDPOINTS } from '../v1/endpoints';

@@ -208,7 +208,12 @@ const catalog = {
   memberWord: { en: 'Member {{path}}', es: 'El miembro {{path}}' },
   expText: { en: 'text', es: 'texto' },
   expBoolean: { en: 'true or false', es: 'true o false' },
+  expNumber: { en: 'a number', es: 'un número' },
   expWholeNumber: { en: 'a whole number', es: 'un número entero' },
+  expWholeNumberFrom: {
+    en: 'a whole number of at least {{min}}',
+    es: 'un número entero de al menos {{min}}',
+  },
   expObject: { en: 'an object', es: 'un objeto' },
   expList: { en: 'a list', es: 'una lista' },
   expDate: { en: 'a date written "YYYY-MM-DD"', es: 'una fecha escrita "YYYY-MM-DD"' },

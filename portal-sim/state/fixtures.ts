@@ -1,108 +1,92 @@
-// Seed data, read from the JSON files beside this folder and checked with the same validators
-// as request bodies, so a broken fixture stops the simulator at start instead of misleading a test.
+// Seed data, read from the JSON files beside this folder and checked as strictly as request bodies
+// (the patient record with the contract's own schema), so a broken fixture stops the simulator at
+// start instead of misleading a test.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { profileRecord } from '../contract/bodies';
+import * as z from 'zod';
+
+import { dateText, dateTimeText } from '../../contract/primitives';
+import { profileRecordRequest } from '../../contract/requests';
 import { describeIssue } from '../contract/describe';
-import {
-  bool,
-  dateText,
-  dateTimeText,
-  list,
-  mustMatch,
-  nullable,
-  object,
-  opt,
-  req,
-  text,
-  ContractViolation,
-  type Infer,
-  type Validator,
-} from '../contract/schema';
+import { ContractViolation } from '../contract/issues';
+import { mustMatch } from '../contract/readRequest';
 
-const localized = object({ en: req(text()), es: req(text()) });
-const localizedList = opt(nullable(list(localized)));
-const codeEntry = object({ Code: req(text()), Description: req(text()) });
+const localized = z.strictObject({ en: z.string(), es: z.string() });
+const localizedList = z.array(localized).nullable().optional();
+const codeEntry = z.strictObject({ Code: z.string(), Description: z.string() });
 
-const usersFile = object({
-  users: req(
-    list(
-      object({
-        username: req(text()),
-        password: req(text()),
-        patientId: req(text()),
-        welcomeName: req(text()),
-        locked: opt(bool()),
-      }),
-    ),
+const usersFile = z.strictObject({
+  users: z.array(
+    z.strictObject({
+      username: z.string(),
+      password: z.string(),
+      patientId: z.string(),
+      welcomeName: z.string(),
+      locked: z.boolean().optional(),
+    }),
   ),
 });
 
-const patientsFile = object({
-  patients: req(
-    list(
-      object({
-        patientId: req(text()),
-        familyName: req(text()),
-        dateOfBirth: req(dateText()),
-        contact: req(object({ email: opt(text()), phone: opt(text()) })),
-        orderLink: req(bool()),
-        profile: req(profileRecord),
-        pendingChanges: opt(
-          list(object({ submittedAt: req(dateTimeText()), profile: req(profileRecord) })),
-        ),
-        notifications: req(
-          object({
-            servicingLocation: opt(nullable(localized)),
-            appointments: localizedList,
-            messages: localizedList,
-            alerts: localizedList,
-          }),
-        ),
+const patientsFile = z.strictObject({
+  patients: z.array(
+    z.strictObject({
+      patientId: z.string(),
+      familyName: z.string(),
+      dateOfBirth: dateText(),
+      contact: z.strictObject({ email: z.string().optional(), phone: z.string().optional() }),
+      orderLink: z.boolean(),
+      profile: profileRecordRequest,
+      pendingChanges: z
+        .array(z.strictObject({ submittedAt: dateTimeText(), profile: profileRecordRequest }))
+        .optional(),
+      notifications: z.strictObject({
+        servicingLocation: localized.nullable().optional(),
+        appointments: localizedList,
+        messages: localizedList,
+        alerts: localizedList,
       }),
-    ),
+    }),
   ),
 });
 
-const codeListsFile = object({
-  OrderTypes: req(list(codeEntry)),
-  Statuses: req(list(codeEntry)),
+const codeListsFile = z.strictObject({
+  OrderTypes: z.array(codeEntry),
+  Statuses: z.array(codeEntry),
 });
 
-const ticketsFile = object({
-  tickets: req(
-    list(
-      object({
-        patientId: req(text()),
-        ticketNumber: req(text()),
-        dateOfService: req(dateText()),
-        orderType: req(text()),
-        status: req(text()),
-        servicingLocation: opt(text()),
-        documents: req(list(object({ id: req(text()), name: req(text()) }))),
-        details: req(
-          list(
-            object({
-              service: req(text()),
-              qty: req(text()),
-              description: req(text()),
-              tracking: req(text()),
-            }),
-          ),
-        ),
-      }),
-    ),
+const ticketsFile = z.strictObject({
+  tickets: z.array(
+    z.strictObject({
+      patientId: z.string(),
+      ticketNumber: z.string(),
+      dateOfService: dateText(),
+      orderType: z.string(),
+      status: z.string(),
+      servicingLocation: z.string().optional(),
+      // A document id is the service's own: most are texts, some are numbers.
+      documents: z.array(
+        z.strictObject({ id: z.union([z.string(), z.number()]), name: z.string() }),
+      ),
+      details: z.array(
+        z.strictObject({
+          service: z.string(),
+          qty: z.string(),
+          description: z.string(),
+          tracking: z.string(),
+        }),
+      ),
+    }),
   ),
 });
 
-export type UserFixture = Infer<typeof usersFile>['users'][number];
-export type PatientFixture = Infer<typeof patientsFile>['patients'][number];
-export type CodeLists = Infer<typeof codeListsFile>;
+export type UserFixture = z.output<typeof usersFile>['users'][number];
+export type PatientFixture = z.output<typeof patientsFile>['patients'][number];
+export type CodeLists = z.output<typeof codeListsFile>;
 export type CodeEntry = CodeLists['OrderTypes'][number];
-export type TicketFixture = Infer<typeof ticketsFile>['tickets'][number];
-export type LocalizedText = Infer<typeof localized>;
-export type ProfileRecord = Infer<typeof profileRecord>;
+export type TicketFixture = z.output<typeof ticketsFile>['tickets'][number];
+export type LocalizedText = z.output<typeof localized>;
+export type ProfileRecord = z.output<typeof profileRecordRequest>;
 
 export interface Seed {
   users: UserFixture[];
@@ -111,10 +95,10 @@ export interface Seed {
   tickets: TicketFixture[];
 }
 
-function readFixture<T>(name: string, validator: Validator<T>): T {
+function readFixture<S extends z.ZodType>(name: string, schema: S): z.output<S> {
   const file = fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url));
   try {
-    return mustMatch(validator, JSON.parse(readFileSync(file, 'utf8')));
+    return mustMatch(schema, JSON.parse(readFileSync(file, 'utf8')));
   } catch (error) {
     if (error instanceof ContractViolation) {
       throw new Error(`Fixture ${name} is malformed: ${describeIssue('en', error.issue)}`);

@@ -1,7 +1,7 @@
 // The patient record as JSON, and the review that applies submitted changes.
 import { isDeepStrictEqual } from 'node:util';
 
-import { SECTION_NAMES } from '../contract/bodies';
+import { SECTION_NAMES } from '../../contract/requests';
 import type { JsonObject } from '../http/json';
 import type { ProfileRecord } from './fixtures';
 import type { PatientRecord, SimState } from './store';

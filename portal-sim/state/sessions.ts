@@ -2,10 +2,11 @@
 // Every token lapses after the idle time; using it renews it.
 import { randomBytes } from 'node:crypto';
 
+import type { RequestOf } from '../../contract';
 import type { ProfileRecord } from './fixtures';
 import type { Challenge } from './twoFactor';
 
-export type InsuranceTier = 'Primary' | 'Secondary';
+export type InsuranceTier = RequestOf<'documentUploadGet', 'start'>['InsuranceTier'];
 
 export interface PatientSession {
   kind: 'patient';

@@ -8,13 +8,14 @@ import {
   type ProfileRecord,
   type TicketFixture,
 } from './fixtures';
+import type { RequestOf } from '../../contract';
 import { hashPassword, type PasswordHash } from './passwords';
 import { SessionStore, type InsuranceTier } from './sessions';
 import type { OutboxEntry } from './twoFactor';
 
 export interface DeviceRecord {
   DeviceToken: string | null;
-  DeviceType: 'iOS' | 'Android';
+  DeviceType: NonNullable<RequestOf<'login'>['DeviceSettings']>['DeviceType'];
   OptOut: boolean;
   updatedAt: string;
 }

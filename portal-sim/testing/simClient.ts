@@ -1,5 +1,10 @@
 // A small client of the simulator for its own tests: the app's three headers, JSON bodies, and
-// shortcuts for the control endpoints.
+// shortcuts for the control endpoints. Every /v1 answer is read as the app reads it, so a test
+// fails on an answer the app could not read: the simulator cannot drift from the contract.
+import { isDeepStrictEqual } from 'node:util';
+
+import { operationAt, parseAnswer, parseFailureBody } from '../../contract';
+import { dottedPath } from '../contract/issues';
 import { startPortalSim, type PortalSim, type PortalSimOptions } from '../server';
 
 type ProfileJson = Record<string, Record<string, string | null> | null>;
@@ -28,7 +33,7 @@ export interface AnswerBody {
   Pagination?: Record<string, number>;
   ServiceTicket?: {
     Summary: Record<string, string>;
-    DocumentList: { id: string; name: string }[];
+    DocumentList: { id: string | number; name: string }[];
     DetailList: Record<string, string>[];
   };
   DocumentList?: string[];
@@ -38,6 +43,55 @@ export interface AnswerBody {
 export interface Answer {
   status: number;
   body: AnswerBody;
+}
+
+const sentBody = (body: unknown): unknown => {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+};
+
+/** Where two JSON values first differ, as a member path; undefined when they do not. */
+function firstDifference(
+  read: unknown,
+  sent: unknown,
+  path: PropertyKey[] = [],
+): string | undefined {
+  if (isDeepStrictEqual(read, sent)) return undefined;
+  if (typeof read === 'object' && read !== null && typeof sent === 'object' && sent !== null) {
+    const a = read as Record<string, unknown>;
+    const b = sent as Record<string, unknown>;
+    if (Array.isArray(b) && Array.isArray(a) && a.length !== b.length) return dottedPath(path);
+    for (const key of Object.keys(b)) {
+      const index = Array.isArray(b) ? Number(key) : key;
+      const found = firstDifference(a[key], b[key], [...path, index]);
+      if (found !== undefined) return found;
+    }
+  }
+  return dottedPath(path) || 'body';
+}
+
+/** Fails unless the app's client would read the answer whole: nothing refused, nothing left out. */
+export function assertReadable(method: string, path: string, body: unknown, answer: Answer): void {
+  const where = `${method} /v1${path} (${answer.status})`;
+  if (answer.status >= 400) {
+    if (parseFailureBody(answer.body) === undefined) {
+      throw new Error(`${where}: the failure's body is not one the app reads`);
+    }
+    return;
+  }
+  const operation = operationAt(method, path);
+  if (!operation) throw new Error(`${where}: no operation of the contract is served here`);
+  const parsed = parseAnswer(operation, sentBody(body), answer.body);
+  if (!parsed.ok) {
+    const faults = parsed.issues.map((i) => `${dottedPath(i.path) || 'body'}: ${i.code}`);
+    throw new Error(`${where}: the answer breaks the contract at ${faults.join(', ')}`);
+  }
+  const lost = firstDifference(parsed.value, answer.body);
+  if (lost !== undefined) throw new Error(`${where}: the app would leave out part of ${lost}`);
 }
 
 export interface OutboxEntry {
@@ -70,12 +124,16 @@ export class SimClient {
       headers: headers ?? this.headers({ 'Content-Type': 'application/json' }),
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
-    return { status: res.status, body: (await res.json()) as AnswerBody };
+    const answer = { status: res.status, body: (await res.json()) as AnswerBody };
+    assertReadable('POST', path, body, answer);
+    return answer;
   }
 
   async get(path: string, headers?: Record<string, string>): Promise<Answer> {
     const res = await fetch(`${this.url}/v1${path}`, { headers: headers ?? this.headers() });
-    return { status: res.status, body: (await res.json()) as AnswerBody };
+    const answer = { status: res.status, body: (await res.json()) as AnswerBody };
+    assertReadable('GET', path, undefined, answer);
+    return answer;
   }
 
   async control<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {

@@ -3,37 +3,29 @@ import { Refusal } from '../http/errors';
 import { issueCapability } from '../state/capabilities';
 import { findPatient } from '../state/store';
 import { requirePatient } from './auth';
-import { ok, type Endpoint } from './types';
+import { endpoint, ok } from './types';
 
-export const ssoInstamed: Endpoint = {
-  method: 'GET',
-  path: '/sso/instamed',
-  handle(req) {
-    const session = requirePatient(req);
-    // A fresh single-sign-on address on every call.
-    const token = issueCapability(
-      req.state,
-      { kind: 'payment', patientId: session.patientId },
-      req.now,
-    );
-    return ok({ url: `${req.origin}/pages/pay/${token}` });
-  },
-};
+export const ssoInstamed = endpoint('ssoInstamedUrl', (req) => {
+  const session = requirePatient(req);
+  // A fresh single-sign-on address on every call.
+  const token = issueCapability(
+    req.state,
+    { kind: 'payment', patientId: session.patientId },
+    req.now,
+  );
+  return ok({ url: `${req.origin}/pages/pay/${token}` });
+});
 
-export const orderLink: Endpoint = {
-  method: 'GET',
-  path: '/order-link',
-  handle(req) {
-    const session = requirePatient(req);
-    const patient = findPatient(req.state, session.patientId);
-    if (!patient) throw new Refusal(404, 'patientRecordNotFound');
-    // Some patients have no order page; the app then opens the static order form.
-    if (!patient.orderLink) return ok({});
-    const token = issueCapability(
-      req.state,
-      { kind: 'order', patientId: patient.patientId },
-      req.now,
-    );
-    return ok({ url: `${req.origin}/pages/order/${token}` });
-  },
-};
+export const orderLink = endpoint('s3OrderLink', (req) => {
+  const session = requirePatient(req);
+  const patient = findPatient(req.state, session.patientId);
+  if (!patient) throw new Refusal(404, 'patientRecordNotFound');
+  // Some patients have no order page; the app then opens the static order form.
+  if (!patient.orderLink) return ok({});
+  const token = issueCapability(
+    req.state,
+    { kind: 'order', patientId: patient.patientId },
+    req.now,
+  );
+  return ok({ url: `${req.origin}/pages/order/${token}` });
+});

@@ -1,14 +1,12 @@
 // The patient record and the dashboard record. Each part comes only when asked for, as the
 // service does, so a caller that asks wrongly sees the member missing.
-import { patientGetBody } from '../contract/bodies';
-import { mustMatch } from '../contract/schema';
 import { Refusal } from '../http/errors';
 import type { Json, JsonObject } from '../http/json';
 import type { Lang } from '../i18n/messages';
 import { profileJson } from '../state/profile';
 import { findPatient, type LocalizedText, type PatientRecord } from '../state/store';
 import { requirePatient } from './auth';
-import { ok, type Endpoint } from './types';
+import { endpoint, ok } from './types';
 
 function localizedList(list: LocalizedText[] | null, lang: Lang): Json {
   return list === null ? null : list.map((entry) => entry[lang]);
@@ -36,33 +34,28 @@ export function editSubmittedDate(patient: PatientRecord): string | undefined {
     .at(-1);
 }
 
-export const patientGet: Endpoint = {
-  method: 'POST',
-  path: '/patient/get',
-  handle(req) {
-    const body = mustMatch(patientGetBody, req.body);
-    const session = requirePatient(req);
-    // A patient reads their own record only; "" means "mine".
-    if (body.PatientId !== '' && body.PatientId !== session.patientId) {
-      throw new Refusal(404, 'patientRecordNotFound');
-    }
-    const patient = findPatient(req.state, session.patientId);
-    if (!patient) throw new Refusal(404, 'patientRecordNotFound');
+export const patientGet = endpoint('patientGetGet', (req, { body }) => {
+  const session = requirePatient(req);
+  // A patient reads their own record only; "" means "mine".
+  if (body.PatientId !== '' && body.PatientId !== session.patientId) {
+    throw new Refusal(404, 'patientRecordNotFound');
+  }
+  const patient = findPatient(req.state, session.patientId);
+  if (!patient) throw new Refusal(404, 'patientRecordNotFound');
 
-    const members: JsonObject = {};
-    if (body.GetProfile === true) {
-      const profile = profileJson(patient.profile);
-      const submitted = editSubmittedDate(patient);
-      members.PatientData = {
-        patientId: patient.patientId,
-        profile,
-        ...(submitted ? { editSubmittedDate: submitted } : {}),
-      };
-      members.Profile = structuredClone(profile);
-    }
-    if (body.GetNotifications === true) {
-      members.Notifications = dashboardRecord(patient, req.lang);
-    }
-    return ok(members);
-  },
-};
+  const members: JsonObject = {};
+  if (body.GetProfile === true) {
+    const profile = profileJson(patient.profile);
+    const submitted = editSubmittedDate(patient);
+    members.PatientData = {
+      patientId: patient.patientId,
+      profile,
+      ...(submitted ? { editSubmittedDate: submitted } : {}),
+    };
+    members.Profile = structuredClone(profile);
+  }
+  if (body.GetNotifications === true) {
+    members.Notifications = dashboardRecord(patient, req.lang);
+  }
+  return ok(members);
+});

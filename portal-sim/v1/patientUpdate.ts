@@ -2,22 +2,16 @@
 // a contact option asks for the code, and with the code it is taken for review.
 import { isDeepStrictEqual } from 'node:util';
 
-import {
-  bodyObject,
-  profileChangeBody,
-  profileCodeBody,
-  profileCodeRequestBody,
-  SECTION_NAMES,
-} from '../contract/bodies';
-import { ContractViolation, mustMatch } from '../contract/schema';
+import { SECTION_NAMES } from '../../contract/requests';
+import { ContractViolation } from '../contract/issues';
 import { Refusal } from '../http/errors';
 import type { ProfileRecord } from '../state/fixtures';
 import { submitChange } from '../state/profile';
 import { findPatient, type PatientRecord } from '../state/store';
 import { challengeRequest, checkCode, newChallenge } from '../state/twoFactor';
 import { requirePatient } from './auth';
-import { checkStep, sendCheckCode } from './signedInCheck';
-import { success, type Endpoint, type V1Request } from './types';
+import { sendCheckCode } from './signedInCheck';
+import { endpoint, success, type V1Request } from './types';
 
 function patientOf(req: V1Request, patientId: string): PatientRecord {
   const patient = findPatient(req.state, patientId);
@@ -36,41 +30,32 @@ function pendingCheck(req: V1Request, profile: ProfileRecord) {
   return { session, check };
 }
 
-export const patientUpdate: Endpoint = {
-  method: 'POST',
-  path: '/patient/update',
-  handle(req) {
-    const raw = bodyObject(req.body);
-    const step = checkStep(raw);
-    if (step === 'start') {
-      const body = mustMatch(profileChangeBody, raw);
-      if (!SECTION_NAMES.some((name) => body.Profile[name] !== undefined)) {
-        throw new ContractViolation({ kind: 'oneOf', path: 'Profile', members: SECTION_NAMES });
-      }
-      const session = requirePatient(req);
-      const patient = patientOf(req, session.patientId);
-      // Every change goes through its own check.
-      session.profileCheck = { challenge: newChallenge(patient.contact), profile: body.Profile };
-      return success(req, 'verificationRequired', {
-        ChallengeRequest: challengeRequest(session.profileCheck.challenge),
-      });
+export const patientUpdate = endpoint('patientUpdatePost', (req, request) => {
+  if (request.variant === 'change') {
+    const { Profile } = request.body;
+    if (!SECTION_NAMES.some((name) => Profile[name] !== undefined)) {
+      throw new ContractViolation({ kind: 'oneOf', path: 'Profile', members: SECTION_NAMES });
     }
+    const session = requirePatient(req);
+    const patient = patientOf(req, session.patientId);
+    // Every change goes through its own check.
+    session.profileCheck = { challenge: newChallenge(patient.contact), profile: Profile };
+    return success(req, 'verificationRequired', {
+      ChallengeRequest: challengeRequest(session.profileCheck.challenge),
+    });
+  }
 
-    if (step === 'codeRequest') {
-      const body = mustMatch(profileCodeRequestBody, raw);
-      const { check } = pendingCheck(req, body.Profile);
-      return sendCheckCode(
-        req,
-        check.challenge,
-        body.ChallengeResponse.ContactOption,
-        'profile-update',
-      );
-    }
-    const body = mustMatch(profileCodeBody, raw);
-    const { session, check } = pendingCheck(req, body.Profile);
-    checkCode(check.challenge, body.ChallengeResponse.MfaPin, req.now);
-    submitChange(patientOf(req, session.patientId), check.profile, req.now);
-    session.profileCheck = undefined;
-    return success(req, 'changeSubmitted');
-  },
-};
+  const { session, check } = pendingCheck(req, request.body.Profile);
+  if (request.variant === 'codeRequest') {
+    return sendCheckCode(
+      req,
+      check.challenge,
+      request.body.ChallengeResponse.ContactOption,
+      'profile-update',
+    );
+  }
+  checkCode(check.challenge, request.body.ChallengeResponse.MfaPin, req.now);
+  submitChange(patientOf(req, session.patientId), check.profile, req.now);
+  session.profileCheck = undefined;
+  return success(req, 'changeSubmitted');
+});

@@ -1,22 +1,13 @@
 // Forgot username and create account: find the patient, then the two-factor steps. Which flow a
 // step belongs to shows only from its body: `Lookup` true (forgot username) or `Username` ""
 // (create account).
-import {
-  bodyObject,
-  challengeKind,
-  createCodeBody,
-  createCodeRequestBody,
-  patientLookupBody,
-  usernameCodeBody,
-  usernameCodeRequestBody,
-} from '../contract/bodies';
-import { ContractViolation, mustMatch } from '../contract/schema';
+import type { RequestOf } from '../../contract';
 import { Refusal } from '../http/errors';
 import { isValidCaptcha } from '../state/captcha';
 import type { PatientRecord } from '../state/store';
 import { challengeRequest, checkCode, newChallenge, sendCode } from '../state/twoFactor';
 import { requireLookupFlow } from './auth';
-import { success, type Endpoint, type V1Answer, type V1Request } from './types';
+import { endpoint, success, type V1Answer, type V1Request } from './types';
 
 const digits = (phone: string): string => phone.replace(/\D/g, '').slice(-10);
 
@@ -32,8 +23,7 @@ function matches(
   return true;
 }
 
-function lookup(req: V1Request, raw: Record<string, unknown>): V1Answer {
-  const body = mustMatch(patientLookupBody, raw);
+function lookup(req: V1Request, body: RequestOf<'patientValidatePost', 'lookup'>): V1Answer {
   if (!isValidCaptcha(body.ChallengeResponse.ReCAPTCHAResponse.Answer)) {
     throw new Refusal(422, 'captchaInvalid');
   }
@@ -56,46 +46,29 @@ function lookup(req: V1Request, raw: Record<string, unknown>): V1Answer {
   });
 }
 
-export const patientValidate: Endpoint = {
-  method: 'POST',
-  path: '/patient/validate',
-  handle(req) {
-    const raw = bodyObject(req.body);
-    if (!Object.hasOwn(raw, 'ChallengeResponse')) {
-      throw new ContractViolation({ kind: 'missing', path: 'ChallengeResponse' });
-    }
-    const kind = challengeKind(raw.ChallengeResponse);
-    if (kind === 'captcha') return lookup(req, raw);
+export const patientValidate = endpoint('patientValidatePost', (req, request) => {
+  if (request.variant === 'lookup') return lookup(req, request.body);
+  const creating = request.variant === 'createCodeRequest' || request.variant === 'createCode';
+  const flowName = creating ? 'create-account' : 'forgot-username';
+  const flow = requireLookupFlow(req);
+  if (request.variant === 'usernameCodeRequest' || request.variant === 'createCodeRequest') {
+    const option = sendCode(
+      flow.challenge,
+      request.body.ChallengeResponse.ContactOption,
+      flowName,
+      req.state.outbox,
+      req.now,
+    );
+    return success(req, 'codeSent', {}, { option: option.text });
+  }
 
-    const creating = Object.hasOwn(raw, 'Username');
-    const flowName = creating ? 'create-account' : 'forgot-username';
-    if (kind === 'codeRequest') {
-      const { ChallengeResponse } = creating
-        ? mustMatch(createCodeRequestBody, raw)
-        : mustMatch(usernameCodeRequestBody, raw);
-      const flow = requireLookupFlow(req);
-      const option = sendCode(
-        flow.challenge,
-        ChallengeResponse.ContactOption,
-        flowName,
-        req.state.outbox,
-        req.now,
-      );
-      return success(req, 'codeSent', {}, { option: option.text });
-    }
-
-    const { ChallengeResponse } = creating
-      ? mustMatch(createCodeBody, raw)
-      : mustMatch(usernameCodeBody, raw);
-    const flow = requireLookupFlow(req);
-    checkCode(flow.challenge, ChallengeResponse.MfaPin, req.now);
-    if (creating) {
-      flow.mayCreateAccount = true;
-      return success(req, 'verified');
-    }
-    // The username is revealed once; the token has done its work.
-    req.state.sessions.end(flow.token);
-    const user = req.state.users.find((u) => u.patientId === flow.patientId);
-    return success(req, 'verified', user ? { Username: user.username } : {});
-  },
-};
+  checkCode(flow.challenge, request.body.ChallengeResponse.MfaPin, req.now);
+  if (creating) {
+    flow.mayCreateAccount = true;
+    return success(req, 'verified');
+  }
+  // The username is revealed once; the token has done its work.
+  req.state.sessions.end(flow.token);
+  const user = req.state.users.find((u) => u.patientId === flow.patientId);
+  return success(req, 'verified', user ? { Username: user.username } : {});
+});

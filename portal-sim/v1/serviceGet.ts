@@ -1,18 +1,12 @@
 // Service history in three uses: the filter code lists, one page of ticket summaries, one ticket.
-import {
-  bodyObject,
-  filterListsBody,
-  pickVariant,
-  servicePageBody,
-  serviceTicketBody,
-} from '../contract/bodies';
-import { ContractViolation, mustMatch, type Infer } from '../contract/schema';
+import type { RequestOf } from '../../contract';
+import { ContractViolation } from '../contract/issues';
 import { Refusal } from '../http/errors';
 import type { JsonObject } from '../http/json';
 import type { CodeEntry, TicketFixture } from '../state/fixtures';
 import type { SimState } from '../state/store';
 import { requirePatient } from './auth';
-import { ok, type Endpoint, type V1Answer, type V1Request } from './types';
+import { endpoint, ok, type V1Answer, type V1Request } from './types';
 
 export const PAGE_SIZE = 10;
 
@@ -35,7 +29,8 @@ function summary(state: SimState, ticket: TicketFixture): JsonObject {
   };
 }
 
-type Filter = Infer<typeof servicePageBody>['Filters'][number];
+type PageBody = RequestOf<'serviceGetGet', 'page'>;
+type Filter = PageBody['Filters'][number];
 
 function matchesFilter(ticket: TicketFixture, filter: Filter): boolean {
   if (filter.Status !== undefined && ticket.status !== filter.Status) return false;
@@ -50,8 +45,7 @@ function matchesFilter(ticket: TicketFixture, filter: Filter): boolean {
   return true;
 }
 
-function page(req: V1Request, raw: unknown): V1Answer {
-  const body = mustMatch(servicePageBody, raw);
+function page(req: V1Request, body: PageBody): V1Answer {
   const filter = body.Filters[0];
   const { codeLists: lists } = req.state;
   if (filter.Status !== undefined && !lists.Statuses.some((c) => c.Code === filter.Status)) {
@@ -84,8 +78,7 @@ function page(req: V1Request, raw: unknown): V1Answer {
   });
 }
 
-function oneTicket(req: V1Request, raw: unknown): V1Answer {
-  const body = mustMatch(serviceTicketBody, raw);
+function oneTicket(req: V1Request, body: RequestOf<'serviceGetGet', 'ticket'>): V1Answer {
   const session = requirePatient(req);
   const ticket = req.state.tickets.find(
     (t) => t.ticketNumber === body.TicketNumber && t.patientId === session.patientId,
@@ -102,18 +95,11 @@ function oneTicket(req: V1Request, raw: unknown): V1Answer {
   });
 }
 
-export const serviceGet: Endpoint = {
-  method: 'POST',
-  path: '/service/get',
-  handle(req) {
-    const raw = bodyObject(req.body);
-    const variant = pickVariant(raw, ['FilterList', 'TicketNumber', 'Filters', 'Pagination']);
-    if (variant === 'FilterList') {
-      mustMatch(filterListsBody, raw);
-      requirePatient(req);
-      return ok(codeLists(req.state));
-    }
-    if (variant === 'TicketNumber') return oneTicket(req, raw);
-    return page(req, raw);
-  },
-};
+export const serviceGet = endpoint('serviceGetGet', (req, request) => {
+  if (request.variant === 'filterLists') {
+    requirePatient(req);
+    return ok(codeLists(req.state));
+  }
+  if (request.variant === 'ticket') return oneTicket(req, request.body);
+  return page(req, request.body);
+});

@@ -153,7 +153,8 @@ describe('/service/get', () => {
 
   const page = { PageNumber: 1, SortColumn: 'ticketNumber', SortDirection: 'asc' };
   const violations: { body: unknown; names: string }[] = [
-    { body: {}, names: 'FilterList, TicketNumber, Filters' },
+    // Without FilterList or TicketNumber a body asks for a page.
+    { body: {}, names: 'Filters' },
     { body: { FilterList: false }, names: 'FilterList' },
     { body: { Filters: [], Pagination: page }, names: 'Filters' },
     { body: { Filters: [{}, {}], Pagination: page }, names: 'Filters' },
@@ -228,6 +229,17 @@ describe('/document/get', () => {
     assertValidPdf(Buffer.from(await res.arrayBuffer()));
   });
 
+  test('a document id given as a number is taken back as that number only', async () => {
+    const ticket = await client.post('/service/get', { TicketNumber: '100104' });
+    const [document] = ticket.body.ServiceTicket?.DocumentList ?? [];
+    assert.equal(document?.id, 42);
+    const answer = await client.post('/document/get', { DocumentIdList: [42] });
+    assert.equal(answer.status, 200);
+    const [address] = answer.body.DocumentList ?? [];
+    assert.equal((await fetch(address)).status, 200);
+    assert.equal((await client.post('/document/get', { DocumentIdList: ['42'] })).status, 404);
+  });
+
   test("refuses an unknown document and another patient's document", async () => {
     for (const id of ['DOC-nope', 'DOC-200001-1']) {
       const answer = await client.post('/document/get', { DocumentIdList: [id] });
@@ -239,7 +251,7 @@ describe('/document/get', () => {
   const violations: { body: unknown; names: string }[] = [
     { body: { DocumentIdList: [] }, names: 'DocumentIdList' },
     { body: { DocumentIdList: ['a', 'b'] }, names: 'DocumentIdList' },
-    { body: { DocumentIdList: [7] }, names: 'DocumentIdList[0]' },
+    { body: { DocumentIdList: [true] }, names: 'DocumentIdList[0]' },
     { body: { DocumentId: 'DOC-100102-1' }, names: 'DocumentId' },
   ];
   for (const c of violations) {

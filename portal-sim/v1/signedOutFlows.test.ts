@@ -328,7 +328,8 @@ describe('contract of the signed-out flows', () => {
       body: { Lookup: true, ChallengeResponse: { Type: '2FA', MfaPin: 123456 } },
       names: 'ChallengeResponse.MfaPin',
     },
-    { path: '/user/update', body: { Username: 'demo' }, names: 'ChallengeResponse' },
+    // A username alone reads as the new password of the forgot-password flow.
+    { path: '/user/update', body: { Username: 'demo' }, names: 'Password' },
     {
       path: '/user/update',
       body: {

@@ -1,3 +1,5 @@
+import { endpoints, type OperationName } from '../../contract';
+import { readRequest, type Read } from '../contract/readRequest';
 import type { JsonObject } from '../http/json';
 import { t, type Lang, type MessageKey, type MessageParams } from '../i18n/messages';
 import type { SimState } from '../state/store';
@@ -20,9 +22,29 @@ export interface V1Answer {
 }
 
 export interface Endpoint {
+  operation: OperationName;
   method: 'GET' | 'POST';
   path: string;
   handle(req: V1Request): Promise<V1Answer> | V1Answer;
+}
+
+type Handler<O extends OperationName> = (
+  req: V1Request,
+  request: Read<O>,
+) => Promise<V1Answer> | V1Answer;
+
+/**
+ * An operation of the contract served here: its method and path are the contract's, and its
+ * handler sees the body only once it has been read as one of the operation's variants.
+ */
+export function endpoint<O extends OperationName>(operation: O, handle: Handler<O>): Endpoint {
+  const { method, path } = endpoints[operation];
+  return {
+    operation,
+    method,
+    path,
+    handle: (req) => handle(req, readRequest(operation, req.body)),
+  };
 }
 
 /** A 200 answer with `code` "Success", the localised `message` and the given members. */

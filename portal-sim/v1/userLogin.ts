@@ -1,10 +1,8 @@
-import { loginBody } from '../contract/bodies';
-import { mustMatch } from '../contract/schema';
 import { Refusal } from '../http/errors';
 import { captchaChallenge, isValidCaptcha } from '../state/captcha';
 import { hashPassword, verifyPassword } from '../state/passwords';
 import { findUser, type DeviceRecord, type UserRecord } from '../state/store';
-import { success, type Endpoint } from './types';
+import { endpoint, success } from './types';
 
 const FAILURES_BEFORE_CAPTCHA = 3;
 
@@ -16,50 +14,45 @@ export function registerDevice(user: UserRecord, device: Omit<DeviceRecord, 'upd
   user.devices = [...others, { ...device, updatedAt: new Date().toISOString() }];
 }
 
-export const userLogin: Endpoint = {
-  method: 'POST',
-  path: '/user/login',
-  async handle(req) {
-    const body = mustMatch(loginBody, req.body);
-    const failuresKey = body.Username.toLowerCase();
-    const failures = req.state.failedLogins.get(failuresKey) ?? 0;
-    const captcha = body.ChallengeResponse?.ReCAPTCHAResponse.Answer;
-    const demand = { ChallengeRequest: captchaChallenge() };
+export const userLogin = endpoint('login', async (req, { body }) => {
+  const failuresKey = body.Username.toLowerCase();
+  const failures = req.state.failedLogins.get(failuresKey) ?? 0;
+  const captcha = body.ChallengeResponse?.ReCAPTCHAResponse.Answer;
+  const demand = { ChallengeRequest: captchaChallenge() };
 
-    if (captcha !== undefined && !isValidCaptcha(captcha)) {
-      throw new Refusal(401, 'captchaInvalid', {}, demand);
-    }
-    if (failures >= FAILURES_BEFORE_CAPTCHA && captcha === undefined) {
-      throw new Refusal(401, 'captchaRequired', {}, demand);
-    }
+  if (captcha !== undefined && !isValidCaptcha(captcha)) {
+    throw new Refusal(401, 'captchaInvalid', {}, demand);
+  }
+  if (failures >= FAILURES_BEFORE_CAPTCHA && captcha === undefined) {
+    throw new Refusal(401, 'captchaRequired', {}, demand);
+  }
 
-    const user = findUser(req.state, body.Username);
-    const matches = await verifyPassword(body.Password, user ? user.password : await decoy);
-    if (!user || !matches) {
-      req.state.failedLogins.set(failuresKey, failures + 1);
-      const extra = failures + 1 >= FAILURES_BEFORE_CAPTCHA ? demand : {};
-      throw new Refusal(401, 'badCredentials', {}, extra);
-    }
-    if (user.locked) throw new Refusal(403, 'accountLocked');
+  const user = findUser(req.state, body.Username);
+  const matches = await verifyPassword(body.Password, user ? user.password : await decoy);
+  if (!user || !matches) {
+    req.state.failedLogins.set(failuresKey, failures + 1);
+    const extra = failures + 1 >= FAILURES_BEFORE_CAPTCHA ? demand : {};
+    throw new Refusal(401, 'badCredentials', {}, extra);
+  }
+  if (user.locked) throw new Refusal(403, 'accountLocked');
 
-    req.state.failedLogins.delete(failuresKey);
-    if (body.DeviceSettings) {
-      registerDevice(user, {
-        DeviceToken: body.DeviceSettings.DeviceToken,
-        DeviceType: body.DeviceSettings.DeviceType,
-        OptOut: false,
-      });
-    }
-    const session = req.state.sessions.open({
-      kind: 'patient',
-      username: user.username,
-      patientId: user.patientId,
+  req.state.failedLogins.delete(failuresKey);
+  if (body.DeviceSettings) {
+    registerDevice(user, {
+      DeviceToken: body.DeviceSettings.DeviceToken,
+      DeviceType: body.DeviceSettings.DeviceType,
+      OptOut: false,
     });
-    return success(
-      req,
-      'welcome',
-      { SessionToken: session.token, WelcomeName: user.welcomeName },
-      { name: user.welcomeName },
-    );
-  },
-};
+  }
+  const session = req.state.sessions.open({
+    kind: 'patient',
+    username: user.username,
+    patientId: user.patientId,
+  });
+  return success(
+    req,
+    'welcome',
+    { SessionToken: session.token, WelcomeName: user.welcomeName },
+    { name: user.welcomeName },
+  );
+});

@@ -1,25 +1,14 @@
 // One path, five uses, told apart by their members: the forgot-password lookup and its
 // two-factor steps, the new password of that flow, the notification preference and the change
 // of password while signed in.
-import {
-  bodyObject,
-  challengeKind,
-  changePasswordBody,
-  newPasswordBody,
-  notificationPreferenceBody,
-  passwordCodeBody,
-  passwordCodeRequestBody,
-  passwordLookupBody,
-  pickVariant,
-} from '../contract/bodies';
-import { mustMatch } from '../contract/schema';
+import type { RequestOf, VariantName } from '../../contract';
 import { Refusal } from '../http/errors';
 import { isValidCaptcha } from '../state/captcha';
 import { hashPassword, meetsPasswordRules, verifyPassword } from '../state/passwords';
 import { findPatient, findUser, sameUsername, type UserRecord } from '../state/store';
 import { challengeRequest, checkCode, newChallenge, sendCode } from '../state/twoFactor';
 import { requirePasswordFlow, requirePatient } from './auth';
-import { success, type Endpoint, type V1Answer, type V1Request } from './types';
+import { endpoint, success, type V1Answer, type V1Request } from './types';
 import { registerDevice } from './userLogin';
 
 function signedInUser(req: V1Request, username: string): UserRecord {
@@ -36,8 +25,9 @@ async function setPassword(user: UserRecord, password: string): Promise<void> {
   user.password = await hashPassword(password);
 }
 
-async function changePassword(req: V1Request, raw: unknown): Promise<V1Answer> {
-  const body = mustMatch(changePasswordBody, raw);
+type Body<V extends VariantName<'userUpdatePost'>> = RequestOf<'userUpdatePost', V>;
+
+async function changePassword(req: V1Request, body: Body<'changePassword'>): Promise<V1Answer> {
   const user = signedInUser(req, body.Username);
   if (!(await verifyPassword(body.OldPassword, user.password))) {
     throw new Refusal(422, 'oldPasswordWrong');
@@ -46,8 +36,7 @@ async function changePassword(req: V1Request, raw: unknown): Promise<V1Answer> {
   return success(req, 'passwordChanged');
 }
 
-function notificationPreference(req: V1Request, raw: unknown): V1Answer {
-  const body = mustMatch(notificationPreferenceBody, raw);
+function notificationPreference(req: V1Request, body: Body<'notificationPreference'>): V1Answer {
   const user = signedInUser(req, body.Username);
   registerDevice(user, {
     DeviceToken: body.DeviceSettings.DeviceToken ?? null,
@@ -57,8 +46,7 @@ function notificationPreference(req: V1Request, raw: unknown): V1Answer {
   return success(req, 'preferenceSaved');
 }
 
-function passwordLookup(req: V1Request, raw: unknown): V1Answer {
-  const body = mustMatch(passwordLookupBody, raw);
+function passwordLookup(req: V1Request, body: Body<'passwordLookup'>): V1Answer {
   if (!isValidCaptcha(body.ChallengeResponse.ReCAPTCHAResponse.Answer)) {
     throw new Refusal(422, 'captchaInvalid');
   }
@@ -84,8 +72,7 @@ function passwordFlowFor(req: V1Request, username: string) {
   return flow;
 }
 
-async function newPassword(req: V1Request, raw: unknown): Promise<V1Answer> {
-  const body = mustMatch(newPasswordBody, raw);
+async function newPassword(req: V1Request, body: Body<'newPassword'>): Promise<V1Answer> {
   const flow = passwordFlowFor(req, body.Username);
   if (!flow.verified) throw new Refusal(409, 'notVerified');
   const user = findUser(req.state, flow.username);
@@ -95,39 +82,32 @@ async function newPassword(req: V1Request, raw: unknown): Promise<V1Answer> {
   return success(req, 'passwordChanged');
 }
 
-export const userUpdate: Endpoint = {
-  method: 'POST',
-  path: '/user/update',
-  async handle(req) {
-    const raw = bodyObject(req.body);
-    const variant = pickVariant(raw, [
-      'OldPassword',
-      'DeviceSettings',
-      'ChallengeResponse',
-      'Password',
-    ] as const);
-    if (variant === 'OldPassword') return changePassword(req, raw);
-    if (variant === 'DeviceSettings') return notificationPreference(req, raw);
-    if (variant === 'Password') return newPassword(req, raw);
-
-    const kind = challengeKind(raw.ChallengeResponse);
-    if (kind === 'captcha') return passwordLookup(req, raw);
-    if (kind === 'codeRequest') {
-      const body = mustMatch(passwordCodeRequestBody, raw);
-      const flow = passwordFlowFor(req, body.Username);
+export const userUpdate = endpoint('userUpdatePost', async (req, request) => {
+  switch (request.variant) {
+    case 'changePassword':
+      return changePassword(req, request.body);
+    case 'notificationPreference':
+      return notificationPreference(req, request.body);
+    case 'newPassword':
+      return newPassword(req, request.body);
+    case 'passwordLookup':
+      return passwordLookup(req, request.body);
+    case 'passwordCodeRequest': {
+      const flow = passwordFlowFor(req, request.body.Username);
       const option = sendCode(
         flow.challenge,
-        body.ChallengeResponse.ContactOption,
+        request.body.ChallengeResponse.ContactOption,
         'forgot-password',
         req.state.outbox,
         req.now,
       );
       return success(req, 'codeSent', {}, { option: option.text });
     }
-    const body = mustMatch(passwordCodeBody, raw);
-    const flow = passwordFlowFor(req, body.Username);
-    checkCode(flow.challenge, body.ChallengeResponse.MfaPin, req.now);
-    flow.verified = true;
-    return success(req, 'verified');
-  },
-};
+    case 'passwordCode': {
+      const flow = passwordFlowFor(req, request.body.Username);
+      checkCode(flow.challenge, request.body.ChallengeResponse.MfaPin, req.now);
+      flow.verified = true;
+      return success(req, 'verified');
+    }
+  }
+});
