@@ -26,9 +26,12 @@ const servers = [
   start('the portal simulator', ['tsx', 'portal-sim/main.ts'], { SIM_PORT: simPort }),
   // On the loopback address only: the development bundle is not for the local network. Offline
   // through the environment, since the command line takes one of --offline and --localhost.
+  // Headless: the browser's own tools debug a web build, so the standalone desktop debugger is
+  // not fetched at every start.
   start('the web build', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
     BROWSER: 'none',
     EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
   }),
 ];
 
