@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { fadedIn, signIn, until } from './steps';
+import { fadedIn, postedBodies, signIn, typeDate, until } from './steps';
 
 const world = useWorld();
 
@@ -79,9 +79,9 @@ describe('the profile tab', () => {
       await keepScreenshot(page, 'profile-confirmation');
       await button(page, 'Continue').click();
 
-      // Back on the overview, reloaded: the change waits for review.
+      // Back on the overview, reloaded: the change waits for review since today (the service's day).
       const today = new Date();
-      const mmddyy = [today.getMonth() + 1, today.getDate(), today.getFullYear() % 100]
+      const mmddyy = [today.getUTCMonth() + 1, today.getUTCDate(), today.getUTCFullYear() % 100]
         .map((n) => String(n).padStart(2, '0'))
         .join('/');
       await page.getByText(`Your profile was edited on ${mmddyy} and is under review.`).waitFor();
@@ -149,5 +149,51 @@ describe('the profile tab', () => {
     }
     await button(page, 'Continue').click();
     await button(page, 'Edit Patient Profile').waitFor();
+  });
+
+  for (const zone of ['Pacific/Honolulu', 'Asia/Tokyo']) {
+    appTest(
+      world,
+      `an effective date typed in ${zone} goes out as that day`,
+      async (page) => {
+        const updates = postedBodies(page, '/patient/update');
+        await openProfile(page);
+        // Stored as 2023-01-01T08:00:00.000Z: January 1st here too.
+        assert.equal(await field(page, 'Effective Date').first().inputValue(), '01/01/23');
+        await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+        await page.getByText('Go here for Manual Entry').filter({ visible: true }).click();
+        await field(page, 'Policy Number').fill('BHH448210999');
+        await typeDate(page, 'Effective Date', '01/01/2023', 'Confirm', `insurance-dialog-${zone}`);
+        await keepScreenshot(page, `profile-insurance-date-${zone}`);
+        await button(page, 'Save').click();
+        await page.getByText('Authentication', { exact: true }).filter({ visible: true }).waitFor();
+        const sent = updates[0]?.Profile as Record<string, Record<string, string>>;
+        assert.deepEqual(sent.primaryInsuranceInformation, {
+          policyName: 'Blue Harbor Health PPO',
+          policyNumber: 'BHH448210999',
+          groupNumber: 'GRP-20114',
+          effectiveDate: '2023-01-01T00:00:00.000Z',
+        });
+      },
+      { timezoneId: zone },
+    );
+  }
+
+  appTest(world, 'an effective date cannot be later than today', async (page) => {
+    await openProfile(page);
+    await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+    await page.getByText('Go here for Manual Entry').filter({ visible: true }).click();
+    await button(page, 'Effective Date').click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('type') === 'date');
+    const next = new Date().getFullYear() + 1;
+    await page.keyboard.type(`0101${next}`);
+    await page.getByText(/^Choose a day no later than \d\d\/\d\d\/\d{4}\.$/).waitFor();
+    assert.equal(await button(page, 'Confirm').getAttribute('aria-disabled'), 'true');
+    await page.keyboard.press('Enter');
+    await keepScreenshot(page, 'profile-insurance-date-too-late');
+    // Escape leaves the dialog and the date as it was.
+    await page.keyboard.press('Escape');
+    await page.locator('input[type="date"]').waitFor({ state: 'detached' });
+    assert.equal(await button(page, 'Effective Date').innerText(), '01/01/23');
   });
 });
