@@ -254,6 +254,14 @@ describe('the card upload', () => {
       'The card pictures cannot be sent to this address.',
     ],
     [
+      'a second address that is not http(s)',
+      [
+        { CardFace: 'Front', URL: 'https://s/0' },
+        { CardFace: 'Back', URL: 'file:///data/card.png' },
+      ],
+      'The card pictures cannot be sent to this address.',
+    ],
+    [
       'fewer than two addresses',
       [{ CardFace: 'Front', URL: 'https://s/0' }],
       'The service gave no address for the card pictures.',

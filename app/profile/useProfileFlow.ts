@@ -22,12 +22,16 @@ const shownLanguage = () => i18next.resolvedLanguage ?? i18next.language;
 /** A failure of ours that the toast shows with its own text. */
 class UploadFault extends Error {}
 
+/** The two addresses, both checked before anything is sent: an upload never half happens. */
 function uploadAddresses(
   list: UploadAddress[] | null | undefined,
   language: string,
 ): [UploadAddress, UploadAddress] {
   const [first, second] = list ?? [];
   if (!first || !second) throw new UploadFault(appText('uploadAddressMissing', language));
+  if (!isHttpAddress(first.URL) || !isHttpAddress(second.URL)) {
+    throw new UploadFault(appText('uploadAddressRefused', language));
+  }
   return [first, second];
 }
 
@@ -125,13 +129,8 @@ export function useProfileFlow() {
 
   const finishUpload = useCallback((navigation: Navigation, code: string) => {
     setLoadingActive(true);
-    const send = async (address: UploadAddress) => {
-      const picture = address.CardFace === 'Back' ? back.current : front.current;
-      if (!isHttpAddress(address.URL)) {
-        throw new UploadFault(appText('uploadAddressRefused', shownLanguage()));
-      }
-      await fileUpload(picture, address.URL);
-    };
+    const send = (address: UploadAddress) =>
+      fileUpload(address.CardFace === 'Back' ? back.current : front.current, address.URL);
     documentUploadGet({ InsuranceTier: tier(), ChallengeResponse: { Type: '2FA', MfaPin: code } })
       .then(async (answer) => {
         const [first, second] = uploadAddresses(answer.data.UploadCoordinates, shownLanguage());
