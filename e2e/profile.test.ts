@@ -136,8 +136,13 @@ describe('the profile tab', () => {
       await until(async () => (await field(page, side).inputValue()) === name, `${side} chosen`);
     }
     await keepScreenshot(page, 'profile-upload-chosen');
-    await button(page, 'Save').click();
+    // A double press starts one upload.
+    await button(page, 'Save').dblclick();
     await passTwoFactorCheck(page, 'card-upload');
+    const steps = ((await world.control('requests')) as { path: string }[]).filter(
+      (r) => r.path === '/document/upload',
+    );
+    assert.equal(steps.length, 3, 'one request per step');
 
     const uploads = (await world.control('uploads')) as Upload[];
     assert.deepEqual(uploads.map((u) => u.face).sort(), ['Back', 'Front']);
@@ -195,5 +200,26 @@ describe('the profile tab', () => {
     await page.keyboard.press('Escape');
     await page.locator('input[type="date"]').waitFor({ state: 'detached' });
     assert.equal(await button(page, 'Effective Date').innerText(), '01/01/23');
+  });
+
+  appTest(world, 'only the submit popup of the screen on show opens', async (page) => {
+    await openProfile(page);
+    await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose a picture from the gallery: Front Side').click();
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    await until(async () => (await field(page, 'Front Side').inputValue()) === 'front.png');
+    // Manual entry over the upload screen, both edited: the cross asks once.
+    await page.getByText('Go here for Manual Entry').filter({ visible: true }).click();
+    await field(page, 'Group Number').fill('GRP-1');
+    await button(page, 'Close').click();
+    await fadedIn(page, 'Submit changes?');
+    assert.equal(await page.getByText('Submit changes?', { exact: true }).count(), 1);
+    await keepScreenshot(page, 'profile-one-submit-popup');
+    await button(page, 'Cancel').click();
+    // Back on the upload screen, its picture kept and no popup open.
+    await field(page, 'Front Side').waitFor();
+    assert.equal(await field(page, 'Front Side').inputValue(), 'front.png');
+    assert.equal(await page.getByText('Submit changes?', { exact: true }).count(), 0);
   });
 });

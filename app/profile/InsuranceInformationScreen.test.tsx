@@ -1,6 +1,6 @@
 import '../i18n/lookup';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { patientUpdatePost } from '../api/operations';
 import { today } from '../components/calendarDay';
@@ -130,6 +130,23 @@ test('the picker opens at today, allows nothing later, and a picked day shows a 
   expect(profile.primaryInsuranceInformation).toMatchObject({
     effectiveDate: '2024-03-05T00:00:00.000Z',
   });
+});
+
+test('Save pressed twice sends the change once; the button is busy until the answer', async () => {
+  let answerNow: (value: Awaited<ReturnType<typeof update>>) => void = () => {};
+  update.mockImplementationOnce(() => new Promise((resolve) => (answerNow = resolve)));
+  renderForm(true);
+  const save = () => screen.getByRole('button', { name: 'Save' });
+  // Both presses are checked by the form before either is sent.
+  fireEvent.press(save());
+  fireEvent.press(save());
+  await waitFor(() => expect(save().props.accessibilityState).toMatchObject({ busy: true }));
+  fireEvent.press(save());
+  await act(async () => undefined);
+  expect(update).toHaveBeenCalledTimes(1);
+  await act(async () => answerNow(answer(challenge(['x']))));
+  expect(save().props.accessibilityState).toMatchObject({ busy: false });
+  expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
 });
 
 test('typing makes the form edited: the cross asks first', () => {

@@ -22,7 +22,7 @@ import { SectionHeading } from './SectionHeading';
 import type { ProfileNavigation } from './useSectionForm';
 
 export type InsuranceInformationScreenProps = { isPrimary?: boolean; insuranceInfo: Section } & (
-  { edit?: false } | ({ edit: true; profile: PatientRecord } & Omit<EditCallbacks, 'loadingActive'>)
+  { edit?: false } | ({ edit: true; profile: PatientRecord } & EditCallbacks)
 );
 
 const TEXT_FIELDS = [
@@ -100,10 +100,7 @@ function InsuranceEditForm({
   insuranceInfo,
   profile,
   ...callbacks
-}: { isPrimary?: boolean; insuranceInfo: Section; profile: PatientRecord } & Omit<
-  EditCallbacks,
-  'loadingActive'
->) {
+}: { isPrimary?: boolean; insuranceInfo: Section; profile: PatientRecord } & EditCallbacks) {
   const { t } = useTranslation();
   const title = useInsuranceTitle(isPrimary);
   const navigation = useNavigation<ProfileNavigation>();
@@ -139,7 +136,13 @@ function InsuranceEditForm({
   };
 
   return (
-    <SectionEditForm title={title} onCheck={submit} asks={edited} callbacks={callbacks}>
+    <SectionEditForm
+      title={title}
+      onCheck={submit}
+      busy={callbacks.loadingActive}
+      asks={edited}
+      callbacks={callbacks}
+    >
       <FieldPair>
         {TEXT_FIELDS.slice(0, 2).map((field) => (
           <TextField

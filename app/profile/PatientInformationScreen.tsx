@@ -77,6 +77,7 @@ function PatientForm({ profile, ...callbacks }: { profile: Section } & EditCallb
       asks={edited}
       callbacks={callbacks}
       loading={callbacks.loadingActive}
+      busy={callbacks.loadingActive}
     >
       <ProfileFields rows={ROWS} loaded={profile} control={control} />
     </SectionEditForm>

@@ -1,6 +1,6 @@
 import '../i18n/lookup';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { documentUploadGet, patientGetGet } from '../api/operations';
@@ -115,6 +115,28 @@ test.each([
     expect(callbacks.setTwoFactorOptions).toHaveBeenCalledWith(['j****r@example.com']);
   },
 );
+
+test('Save pressed again while the upload starts sends nothing more, and shows it is busy', async () => {
+  picker.openGallery.mockResolvedValue({ fileName: 'side.png', data: 'AAAA' });
+  let answerNow: (value: Awaited<ReturnType<typeof upload>>) => void = () => {};
+  upload.mockImplementationOnce(() => new Promise((resolve) => (answerNow = resolve)));
+  renderCard(true);
+  for (const side of ['Front Side', 'Back Side']) {
+    await choose('Choose a picture from the gallery', side);
+    await waitFor(() => expect(box(side)).toBe('side.png'));
+  }
+  const save = () => screen.getByRole('button', { name: 'Save' });
+  act(() => {
+    fireEvent.press(save());
+    fireEvent.press(save());
+  });
+  expect(save().props.accessibilityState).toMatchObject({ busy: true });
+  fireEvent.press(save());
+  expect(upload).toHaveBeenCalledTimes(1);
+  await act(async () => answerNow(answer(challenge(['j****r@example.com']))));
+  expect(save().props.accessibilityState).toMatchObject({ busy: false });
+  expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+});
 
 test('an answer other than Success keeps the screen with its pictures', async () => {
   picker.openGallery.mockResolvedValue({ fileName: 'side.png', data: 'AAAA' });

@@ -20,10 +20,7 @@ import type { PictureRecord, Section } from './profileRecord';
 import { SectionHeading } from './SectionHeading';
 import type { ProfileNavigation } from './useSectionForm';
 
-export interface UploadInsuranceCardProps extends Omit<
-  EditCallbacks,
-  'setBodyProfileEdit' | 'loadingActive'
-> {
+export interface UploadInsuranceCardProps extends Omit<EditCallbacks, 'setBodyProfileEdit'> {
   isPrimary?: boolean;
   insuranceInfo: Section;
   edit: true;
@@ -42,7 +39,9 @@ export function UploadInsuranceCard({
   setFrontPath,
   setBackPath,
   setTwoFactorOptions,
+  loadingActive,
   setLoadingActive,
+  startStep,
   setVisible,
   ButtonCancel,
 }: UploadInsuranceCardProps) {
@@ -86,10 +85,9 @@ export function UploadInsuranceCard({
   const submit = () => {
     setChecked(true);
     if (names.front === '' || names.back === '') return;
-    setPrimary(isPrimary === true);
     void startUpload(
       isPrimary ? 'Primary' : 'Secondary',
-      { setTwoFactorOptions, setLoadingActive },
+      { setPrimary, setTwoFactorOptions, setLoadingActive, startStep },
       navigation,
     );
   };
@@ -130,6 +128,7 @@ export function UploadInsuranceCard({
           title={title}
           edit
           onCheck={submit}
+          busy={loadingActive}
           asks={names.front !== '' || names.back !== ''}
           callbacks={{ setVisible, ButtonCancel }}
         />

@@ -277,3 +277,39 @@ describe('the card upload', () => {
     expect(flow().loadingActive).toBe(false);
   });
 });
+
+describe('a press while a step is under way', () => {
+  const pending = () => new Promise<never>(() => undefined);
+  test.each([
+    ['the code request of a change', 'sendToOption', update],
+    ['the code of a change', 'finish', update],
+    ['the code request of an upload', 'sendToOptionUpload', upload],
+    ['the code of an upload', 'finishUpload', upload],
+  ] as const)('%s is sent once', async (_, step, call) => {
+    call.mockImplementationOnce(pending);
+    const { flow, navigation } = start();
+    act(() => flow().setBodyProfileEdit(CHANGE));
+    // Two presses before anything is drawn again, then one more while the answer is awaited.
+    act(() => {
+      flow()[step](navigation, 'first');
+      flow()[step](navigation, 'second');
+    });
+    act(() => flow()[step](navigation, 'third'));
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(flow().loadingActive).toBe(true);
+    if (step.startsWith('send')) expect(flow().selectedOption).toBe('first');
+  });
+
+  test('once the step has ended, the next press is sent', async () => {
+    update.mockRejectedValueOnce(noAnswer()).mockResolvedValueOnce(answer({ code: 'Success' }));
+    const { flow, navigation } = start();
+    act(() => flow().setBodyProfileEdit(CHANGE));
+    act(() => flow().finish(navigation, '111111'));
+    await settle();
+    act(() => flow().finish(navigation, '222222'));
+    await settle();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
+  });
+});
