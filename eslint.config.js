@@ -45,6 +45,8 @@ module.exports = defineConfig([
             'expo-splash-screen',
             'expo-image-picker',
             'react-native-webview',
+            'react-native-modal-datetime-picker',
+            '@react-native-community/datetimepicker',
           ].map((name) => ({ name, message: 'Use the adapter in app/platform instead.' })),
         },
       ],

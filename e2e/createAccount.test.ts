@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { enterCode, idle, lastCode, pickBirthDate, sendCodeTo, solveCaptcha } from './flowSteps';
+import { enterCode, idle, lastCode, sendCodeTo, solveCaptcha } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { signIn } from './steps';
+import { signIn, typeDate } from './steps';
 
 const world = useWorld();
 
@@ -12,7 +12,7 @@ describe('create account', () => {
     await page.getByRole('button', { name: 'Create an account' }).click();
     await page.getByRole('heading', { name: 'Create an account' }).waitFor();
     await page.getByLabel('Last Name').filter({ visible: true }).fill('Alvarez');
-    await pickBirthDate(page, '1982-11-05');
+    await typeDate(page, 'Date of Birth', '11/05/1982');
     await page
       .getByLabel('Email Address')
       .filter({ visible: true })
@@ -59,7 +59,7 @@ describe('create account', () => {
   appTest(world, 'a patient who already has an account is told so', async (page) => {
     await page.getByRole('button', { name: 'Create an account' }).click();
     await page.getByLabel('Last Name').filter({ visible: true }).fill('Whitaker');
-    await pickBirthDate(page, '1968-04-12');
+    await typeDate(page, 'Date of Birth', '04/12/1968');
     await page.getByLabel('Phone Number').filter({ visible: true }).fill('(555) 201-4410');
     await page.getByRole('button', { name: 'Submit' }).click();
     await solveCaptcha(page);

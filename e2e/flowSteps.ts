@@ -18,33 +18,6 @@ export async function lastCode(world: World): Promise<OutboxEntry> {
   return last;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The month wheel shows a number or a short name. */
-const monthNumber = (shown: string) =>
-  /^\d+$/.test(shown) ? Number(shown) : MONTHS.indexOf(shown) + 1;
-
-/** Opens the date of birth picker and steps its wheels to the day ("YYYY-MM-DD"), then confirms. */
-export async function pickBirthDate(page: Page, day: string): Promise<void> {
-  const [year, month, date] = day.split('-').map(Number);
-  await page.getByRole('button', { name: 'Date of Birth' }).click();
-  const shown = async (wheel: string) =>
-    (await page.getByLabel(wheel, { exact: true }).filter({ visible: true }).textContent()) ?? '';
-  const step = async (wheel: string, target: number, value: () => Promise<number>) => {
-    for (let guard = 0; guard < 400; guard++) {
-      const now = await value();
-      if (now === target) return;
-      const name = now > target ? `Previous ${wheel}` : `Next ${wheel}`;
-      await page.getByRole('button', { name, exact: true }).click();
-    }
-    throw new Error(`the ${wheel} wheel did not reach ${target}`);
-  };
-  await step('year', year, async () => Number(await shown('year')));
-  await step('month', month, async () => monthNumber(await shown('month')));
-  await step('day', date, async () => Number(await shown('day')));
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-}
-
 /** Answers the stand-in captcha. */
 export async function solveCaptcha(page: Page): Promise<void> {
   await page.getByRole('button', { name: "I'm not a robot" }).click();

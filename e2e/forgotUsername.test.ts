@@ -3,8 +3,9 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { enterCode, idle, lastCode, pickBirthDate, sendCodeTo, solveCaptcha } from './flowSteps';
+import { enterCode, idle, lastCode, sendCodeTo, solveCaptcha } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
+import { postedBodies, typeDate } from './steps';
 
 const world = useWorld();
 const PHONE_OPTION = '(***) ***-4410';
@@ -18,7 +19,7 @@ async function openForm(page: Page) {
 async function lookUpDemo(page: Page) {
   await openForm(page);
   await page.getByLabel('Last Name').filter({ visible: true }).fill('Whitaker');
-  await pickBirthDate(page, '1968-04-12');
+  await typeDate(page, 'Date of Birth', '04/12/1968');
   await page.getByLabel('Phone Number').filter({ visible: true }).fill('555.201.4410');
   await page.getByRole('button', { name: 'Submit' }).click();
   await solveCaptcha(page);
@@ -33,8 +34,11 @@ describe('forgot username', () => {
     world,
     'the demo patient is shown the username and returns to the login',
     async (page) => {
+      const lookups = postedBodies(page, '/patient/validate');
       await lookUpDemo(page);
       await keepScreenshot(page, 'forgot-username-select');
+      // Typed as 04/12/1968, sent as that day.
+      assert.equal(lookups[0]?.DateOfBirth, '1968-04-12');
       const lookup = (
         (await world.control('requests')) as { path: string; bodyMembers?: string[] }[]
       )
@@ -64,8 +68,7 @@ describe('forgot username', () => {
     await page.getByText('Date of Birth must be a valid date.').filter({ visible: true }).waitFor();
 
     await page.getByLabel('Last Name').filter({ visible: true }).fill('Whitaker');
-    await pickBirthDate(page, '1968-04-12');
-    await page.getByRole('button', { name: 'Date of Birth' }).getByText('04/12/1968').waitFor();
+    await typeDate(page, 'Date of Birth', '04/12/1968', 'Enter', 'forgot-username-date-dialog');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page
       .getByText('Either the Email Address or the Phone Number is Required.')
@@ -129,7 +132,7 @@ describe('forgot username', () => {
   appTest(world, 'an unknown patient stays on the form with the message', async (page) => {
     await openForm(page);
     await page.getByLabel('Last Name').filter({ visible: true }).fill('Nobody');
-    await pickBirthDate(page, '1968-04-12');
+    await typeDate(page, 'Date of Birth', '04/12/1968');
     await page.getByLabel('Email Address').filter({ visible: true }).fill('nobody@example.com');
     await page.getByRole('button', { name: 'Submit' }).click();
     await solveCaptcha(page);

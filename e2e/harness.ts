@@ -30,8 +30,8 @@ export interface World {
   browser: Browser;
   /** The simulator's control endpoints. */
   control(path: string, body?: unknown): Promise<unknown>;
-  /** A fresh phone-sized page with empty storage, opened at the app. */
-  openApp(): Promise<{ page: Page; context: BrowserContext }>;
+  /** A fresh phone-sized page with empty storage, opened at the app; in a zone of choice. */
+  openApp(options?: { timezoneId?: string }): Promise<{ page: Page; context: BrowserContext }>;
 }
 
 /**
@@ -71,13 +71,14 @@ export function useWorld(): World {
       if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
       return answer.json();
     };
-    world.openApp = async () => {
+    world.openApp = async (options = {}) => {
       const context = await world.browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
         locale: 'en-US',
+        ...options,
       });
       contexts.push(context);
       const page = await context.newPage();
@@ -106,10 +107,11 @@ export function appTest(
   world: World,
   name: string,
   body: (page: Page, t: TestContext, context: BrowserContext) => Promise<void>,
+  options?: { timezoneId?: string },
 ): void {
   test(name, async (t) => {
     await world.control('reset', {});
-    const { page, context } = await world.openApp();
+    const { page, context } = await world.openApp(options);
     try {
       await body(page, t, context);
     } catch (error) {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { fadedIn, signIn, until } from './steps';
+import { fadedIn, postedBodies, signIn, typeDate, until } from './steps';
 
 const world = useWorld();
 
@@ -79,9 +79,9 @@ describe('the profile tab', () => {
       await keepScreenshot(page, 'profile-confirmation');
       await button(page, 'Continue').click();
 
-      // Back on the overview, reloaded: the change waits for review.
+      // Back on the overview, reloaded: the change waits for review since today (the service's day).
       const today = new Date();
-      const mmddyy = [today.getMonth() + 1, today.getDate(), today.getFullYear() % 100]
+      const mmddyy = [today.getUTCMonth() + 1, today.getUTCDate(), today.getUTCFullYear() % 100]
         .map((n) => String(n).padStart(2, '0'))
         .join('/');
       await page.getByText(`Your profile was edited on ${mmddyy} and is under review.`).waitFor();
@@ -136,8 +136,13 @@ describe('the profile tab', () => {
       await until(async () => (await field(page, side).inputValue()) === name, `${side} chosen`);
     }
     await keepScreenshot(page, 'profile-upload-chosen');
-    await button(page, 'Save').click();
+    // A double press starts one upload.
+    await button(page, 'Save').dblclick();
     await passTwoFactorCheck(page, 'card-upload');
+    const steps = ((await world.control('requests')) as { path: string }[]).filter(
+      (r) => r.path === '/document/upload',
+    );
+    assert.equal(steps.length, 3, 'one request per step');
 
     const uploads = (await world.control('uploads')) as Upload[];
     assert.deepEqual(uploads.map((u) => u.face).sort(), ['Back', 'Front']);
@@ -149,5 +154,72 @@ describe('the profile tab', () => {
     }
     await button(page, 'Continue').click();
     await button(page, 'Edit Patient Profile').waitFor();
+  });
+
+  for (const zone of ['Pacific/Honolulu', 'Asia/Tokyo']) {
+    appTest(
+      world,
+      `an effective date typed in ${zone} goes out as that day`,
+      async (page) => {
+        const updates = postedBodies(page, '/patient/update');
+        await openProfile(page);
+        // Stored as 2023-01-01T08:00:00.000Z: January 1st here too.
+        assert.equal(await field(page, 'Effective Date').first().inputValue(), '01/01/23');
+        await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+        await page.getByText('Go here for Manual Entry').filter({ visible: true }).click();
+        await field(page, 'Policy Number').fill('BHH448210999');
+        await typeDate(page, 'Effective Date', '01/01/2023', 'Confirm', `insurance-dialog-${zone}`);
+        await keepScreenshot(page, `profile-insurance-date-${zone}`);
+        await button(page, 'Save').click();
+        await page.getByText('Authentication', { exact: true }).filter({ visible: true }).waitFor();
+        const sent = updates[0]?.Profile as Record<string, Record<string, string>>;
+        assert.deepEqual(sent.primaryInsuranceInformation, {
+          policyName: 'Blue Harbor Health PPO',
+          policyNumber: 'BHH448210999',
+          groupNumber: 'GRP-20114',
+          effectiveDate: '2023-01-01T00:00:00.000Z',
+        });
+      },
+      { timezoneId: zone },
+    );
+  }
+
+  appTest(world, 'an effective date cannot be later than today', async (page) => {
+    await openProfile(page);
+    await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+    await page.getByText('Go here for Manual Entry').filter({ visible: true }).click();
+    await button(page, 'Effective Date').click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('type') === 'date');
+    const next = new Date().getFullYear() + 1;
+    await page.keyboard.type(`0101${next}`);
+    await page.getByText(/^Choose a day no later than \d\d\/\d\d\/\d{4}\.$/).waitFor();
+    assert.equal(await button(page, 'Confirm').getAttribute('aria-disabled'), 'true');
+    await page.keyboard.press('Enter');
+    await keepScreenshot(page, 'profile-insurance-date-too-late');
+    // Escape leaves the dialog and the date as it was.
+    await page.keyboard.press('Escape');
+    await page.locator('input[type="date"]').waitFor({ state: 'detached' });
+    assert.equal(await button(page, 'Effective Date').innerText(), '01/01/23');
+  });
+
+  appTest(world, 'only the submit popup of the screen on show opens', async (page) => {
+    await openProfile(page);
+    await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose a picture from the gallery: Front Side').click();
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    await until(async () => (await field(page, 'Front Side').inputValue()) === 'front.png');
+    // Manual entry over the upload screen, both edited: the cross asks once.
+    await page.getByText('Go here for Manual Entry').filter({ visible: true }).click();
+    await field(page, 'Group Number').fill('GRP-1');
+    await button(page, 'Close').click();
+    await fadedIn(page, 'Submit changes?');
+    assert.equal(await page.getByText('Submit changes?', { exact: true }).count(), 1);
+    await keepScreenshot(page, 'profile-one-submit-popup');
+    await button(page, 'Cancel').click();
+    // Back on the upload screen, its picture kept and no popup open.
+    await field(page, 'Front Side').waitFor();
+    assert.equal(await field(page, 'Front Side').inputValue(), 'front.png');
+    assert.equal(await page.getByText('Submit changes?', { exact: true }).count(), 0);
   });
 });

@@ -6,7 +6,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { pushUntilShown, signIn } from './steps';
+import { postedBodies, pushUntilShown, signIn, typeDate } from './steps';
 
 const world = useWorld();
 
@@ -105,6 +105,7 @@ describe('the services tab', () => {
   });
 
   appTest(world, 'a filter by status and date narrows the list', async (page) => {
+    const sent = postedBodies(page, '/service/get');
     await openServices(page);
     await pageStartingAt(page, '100101');
     await button(page, 'Show or hide filters').click();
@@ -117,11 +118,7 @@ describe('the services tab', () => {
     await button(page, 'Shipped').click();
     await button(page, 'Shipped').waitFor({ state: 'detached' });
 
-    await button(page, 'Date From').click();
-    await page.locator('input[type="date"]').fill('2024-01-01');
-    await button(page, 'Confirm').click();
-    await page.getByText('01/01/2024', { exact: true }).waitFor();
-    await page.locator('input[type="date"]').waitFor({ state: 'detached' });
+    await typeDate(page, 'Date From', '01/01/2024', 'Confirm');
     await settled(page);
     await keepScreenshot(page, 'services-filter-panel');
 
@@ -148,6 +145,10 @@ describe('the services tab', () => {
       'Pagination.SortDirection',
     ]);
     await keepScreenshot(page, 'services-filtered');
+    assert.deepEqual((sent.at(-1)?.Filters as object[])[0], {
+      Status: 'SHIPPED',
+      FromDate: '2024-01-01T00:00:00.000Z',
+    });
 
     // Clear Filter brings every ticket back from page 1.
     await button(page, 'Show or hide filters').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { World } from './harness';
+import { keepScreenshot, type World } from './harness';
 
 export const DEMO = { username: 'demo', password: 'Demo1234!' } as const;
 export const SPARSE = { username: 'sparse', password: 'Sparse1234!' } as const;
@@ -23,6 +23,46 @@ export async function loginIdle(page: Page): Promise<void> {
   await page
     .locator('[role="button"][aria-label="Login"]:not([aria-busy="true"])')
     .waitFor({ state: 'visible' });
+}
+
+/**
+ * Opens a date field and types the day as the browser's date field reads it (MM/DD/YYYY, eight
+ * digits), the way a patient with a keyboard does; then Enter, or the Confirm button. With
+ * `screenshot`, the dialog is kept as typed.
+ */
+export async function typeDate(
+  page: Page,
+  field: string,
+  shown: string,
+  confirmWith: 'Enter' | 'Confirm' = 'Enter',
+  screenshot?: string,
+): Promise<void> {
+  await page.getByRole('button', { name: field, exact: true }).filter({ visible: true }).click();
+  const input = page.locator('input[type="date"]');
+  await input.waitFor();
+  // The field takes the keys at once: no press to reach it.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('type') === 'date');
+  await page.keyboard.type(shown.replace(/\D/g, ''));
+  if (screenshot) await keepScreenshot(page, screenshot);
+  if (confirmWith === 'Enter') await page.keyboard.press('Enter');
+  else await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await input.waitFor({ state: 'detached' });
+  await page
+    .getByRole('button', { name: field, exact: true })
+    .filter({ visible: true })
+    .getByText(shown, { exact: true })
+    .waitFor();
+}
+
+/** The JSON bodies the page posts to one portal endpoint, as they go out. */
+export function postedBodies(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/v1${path}`)) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
 }
 
 /** Polls a condition of the simulator or the page until it holds (bounded). */

@@ -22,6 +22,9 @@ const en = {
   takePhoto: 'Take a photo',
   openShop: 'Open the online shop',
 
+  // The browser's date dialog, after the day typed is later than allowed.
+  latestDayAllowed: 'Choose a day no later than',
+
   // Faults of answers.
   answerUnreadable: 'The portal sent an answer that could not be read. Please try again.',
   requestFailed: 'The portal could not complete this request. Please try again later.',
@@ -57,6 +60,8 @@ const es: Record<AppTextKey, string> = {
   pickFromGallery: 'Elegir una imagen de la galería',
   takePhoto: 'Tomar una foto',
   openShop: 'Abrir la tienda en línea',
+
+  latestDayAllowed: 'Elija un día no posterior al',
 
   answerUnreadable: 'El portal envió una respuesta que no se pudo leer. Inténtelo de nuevo.',
   requestFailed: 'El portal no pudo completar esta solicitud. Inténtelo de nuevo más tarde.',

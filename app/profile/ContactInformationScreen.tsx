@@ -72,6 +72,7 @@ function ContactForm({
       asks={edited}
       callbacks={callbacks}
       loading={callbacks.loadingActive}
+      busy={callbacks.loadingActive}
     >
       <ProfileFields rows={ROWS} loaded={contactInformation} control={control} />
     </SectionEditForm>

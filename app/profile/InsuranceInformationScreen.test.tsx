@@ -1,8 +1,9 @@
 import '../i18n/lookup';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { patientUpdatePost } from '../api/operations';
+import { today } from '../components/calendarDay';
 import type { DatePickerProps } from '../platform/datePicker/types';
 import { InsuranceInformationScreen } from './InsuranceInformationScreen';
 import { answer, challenge } from '../test/answers';
@@ -23,7 +24,7 @@ jest.mock('../platform/datePicker', () => ({
     mockOpened.push(props);
     return (
       <>
-        <Pressable accessibilityLabel="pick" onPress={() => props.onConfirm(new Date(2024, 2, 5))}>
+        <Pressable accessibilityLabel="pick" onPress={() => props.onConfirm('2024-03-05')}>
           <Text>pick</Text>
         </Pressable>
         <Pressable accessibilityLabel="dismiss" onPress={props.onCancel}>
@@ -75,7 +76,7 @@ beforeEach(() => {
   update.mockResolvedValue(answer(challenge(['x'])));
 });
 
-test('the primary form sends the whole record with its section of exactly four fields', async () => {
+test('the primary form sends the whole record with its section of exactly four fields, its date as its day', async () => {
   renderForm(true);
   expect(screen.getByText('UPLOAD PRIMARY INSURANCE CARD')).toBeTruthy();
   expect(shownDate()).toBe('01/01/23');
@@ -89,14 +90,14 @@ test('the primary form sends the whole record with its section of exactly four f
         policyName: PRIMARY.policyName,
         policyNumber: PRIMARY.policyNumber,
         groupNumber: 'GRP-1',
-        effectiveDate: '2023-01-01T08:00:00.000Z',
+        // Stored at 08:00 UTC, shown as January 1st, sent back as that day.
+        effectiveDate: '2023-01-01T00:00:00.000Z',
       },
     },
   });
 });
 
-test('a section without a date shows none yet sends the present time', async () => {
-  const before = Date.now();
+test('a section without a date shows none yet sends today', async () => {
   renderForm(false);
   expect(screen.getByText('UPLOAD SECONDARY INSURANCE CARD')).toBeTruthy();
   expect(shownDate()).toBe('');
@@ -104,18 +105,14 @@ test('a section without a date shows none yet sends the present time', async () 
   await waitFor(() => expect(update).toHaveBeenCalled());
   const profile = update.mock.calls[0][0].Profile as Record<string, Record<string, string>>;
   expect(profile.primaryInsuranceInformation).toBe(PRIMARY);
-  const sent = profile.secondaryInsuranceInformation.effectiveDate;
-  expect(sent).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-  expect(Date.parse(sent)).toBeGreaterThanOrEqual(before);
-  expect(Date.parse(sent)).toBeLessThanOrEqual(Date.now());
+  expect(profile.secondaryInsuranceInformation.effectiveDate).toBe(`${today()}T00:00:00.000Z`);
 });
 
 test('the picker opens at today, allows nothing later, and a picked day shows a four-digit year', async () => {
   renderForm(true);
   fireEvent.press(screen.getByLabelText('Effective Date'));
   const [opened] = mockOpened;
-  expect(opened.date.toDateString()).toBe(new Date().toDateString());
-  expect(opened.maximumDate?.toDateString()).toBe(new Date().toDateString());
+  expect(opened).toMatchObject({ label: 'Effective Date', day: today(), latestDay: today() });
   fireEvent.press(screen.getByLabelText('dismiss'));
   expect(shownDate()).toBe('01/01/23');
 
@@ -131,8 +128,25 @@ test('the picker opens at today, allows nothing later, and a picked day shows a 
   await waitFor(() => expect(update).toHaveBeenCalled());
   const profile = update.mock.calls[0][0].Profile as typeof RECORD;
   expect(profile.primaryInsuranceInformation).toMatchObject({
-    effectiveDate: new Date(2024, 2, 5).toISOString(),
+    effectiveDate: '2024-03-05T00:00:00.000Z',
   });
+});
+
+test('Save pressed twice sends the change once; the button is busy until the answer', async () => {
+  let answerNow: (value: Awaited<ReturnType<typeof update>>) => void = () => {};
+  update.mockImplementationOnce(() => new Promise((resolve) => (answerNow = resolve)));
+  renderForm(true);
+  const save = () => screen.getByRole('button', { name: 'Save' });
+  // Both presses are checked by the form before either is sent.
+  fireEvent.press(save());
+  fireEvent.press(save());
+  await waitFor(() => expect(save().props.accessibilityState).toMatchObject({ busy: true }));
+  fireEvent.press(save());
+  await act(async () => undefined);
+  expect(update).toHaveBeenCalledTimes(1);
+  await act(async () => answerNow(answer(challenge(['x']))));
+  expect(save().props.accessibilityState).toMatchObject({ busy: false });
+  expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
 });
 
 test('typing makes the form edited: the cross asks first', () => {

@@ -1,10 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import {
+  dayAsDateTime,
+  showDay,
+  storedDay,
+  today,
+  type CalendarDay,
+} from '../components/calendarDay';
 import { SelectInput } from '../components/SelectInput';
 import { TextInput } from '../components/TextInput';
 import { DatePickerModal } from '../platform/datePicker';
@@ -16,7 +22,7 @@ import { SectionHeading } from './SectionHeading';
 import type { ProfileNavigation } from './useSectionForm';
 
 export type InsuranceInformationScreenProps = { isPrimary?: boolean; insuranceInfo: Section } & (
-  { edit?: false } | ({ edit: true; profile: PatientRecord } & Omit<EditCallbacks, 'loadingActive'>)
+  { edit?: false } | ({ edit: true; profile: PatientRecord } & EditCallbacks)
 );
 
 const TEXT_FIELDS = [
@@ -29,19 +35,16 @@ interface InsuranceForm {
   policyName: string;
   policyNumber: string;
   groupNumber: string;
-  effectiveDate: Date;
+  effectiveDate: CalendarDay;
 }
 
-/** The section's effective date, when it holds a valid one. */
-function storedDate(section: Section): dayjs.Dayjs | undefined {
-  const text = fieldText(section, 'effectiveDate');
-  const date = dayjs(text);
-  return text !== '' && date.isValid() ? date : undefined;
-}
+/** The day of the section's effective date, when it holds one. */
+const storedDate = (section: Section) => storedDay(fieldText(section, 'effectiveDate'));
 
 /** The stored date as the patient sees it: two-digit year, or nothing when there is none. */
 export function storedDateText(section: Section): string {
-  return storedDate(section)?.format('MM/DD/YY') ?? '';
+  const day = storedDate(section);
+  return day ? showDay(day, 'MM/DD/YY') : '';
 }
 
 /** One insurance section: read-only in the overview (its pencil leads to the card upload), or the manual entry. */
@@ -97,10 +100,7 @@ function InsuranceEditForm({
   insuranceInfo,
   profile,
   ...callbacks
-}: { isPrimary?: boolean; insuranceInfo: Section; profile: PatientRecord } & Omit<
-  EditCallbacks,
-  'loadingActive'
->) {
+}: { isPrimary?: boolean; insuranceInfo: Section; profile: PatientRecord } & EditCallbacks) {
   const { t } = useTranslation();
   const title = useInsuranceTitle(isPrimary);
   const navigation = useNavigation<ProfileNavigation>();
@@ -108,7 +108,7 @@ function InsuranceEditForm({
     policyName: fieldText(insuranceInfo, 'policyName'),
     policyNumber: fieldText(insuranceInfo, 'policyNumber'),
     groupNumber: fieldText(insuranceInfo, 'groupNumber'),
-    effectiveDate: storedDate(insuranceInfo)?.toDate() ?? new Date(),
+    effectiveDate: storedDate(insuranceInfo) ?? today(),
   }));
   const { control, handleSubmit } = useForm<InsuranceForm>({ defaultValues: start });
   // Only typing counts as an edit; a picked date alone lets the cross leave at once.
@@ -119,7 +119,7 @@ function InsuranceEditForm({
   const edited =
     typed &&
     (TEXT_FIELDS.some((f) => values[f.name] !== start[f.name]) ||
-      values.effectiveDate?.getTime() !== start.effectiveDate.getTime());
+      values.effectiveDate !== start.effectiveDate);
 
   const submit = () => {
     void handleSubmit((form) => {
@@ -127,7 +127,8 @@ function InsuranceEditForm({
         policyName: form.policyName,
         policyNumber: form.policyNumber,
         groupNumber: form.groupNumber,
-        effectiveDate: form.effectiveDate.toISOString(),
+        // The day as the patient saw it, at midnight UTC: no zone can move it to another day.
+        effectiveDate: dayAsDateTime(form.effectiveDate),
       };
       const member = isPrimary ? 'primaryInsuranceInformation' : 'secondaryInsuranceInformation';
       return submitChange({ Profile: { ...profile, [member]: section } }, callbacks, navigation);
@@ -135,7 +136,13 @@ function InsuranceEditForm({
   };
 
   return (
-    <SectionEditForm title={title} onCheck={submit} asks={edited} callbacks={callbacks}>
+    <SectionEditForm
+      title={title}
+      onCheck={submit}
+      busy={callbacks.loadingActive}
+      asks={edited}
+      callbacks={callbacks}
+    >
       <FieldPair>
         {TEXT_FIELDS.slice(0, 2).map((field) => (
           <TextField
@@ -165,12 +172,13 @@ function InsuranceEditForm({
                 />
                 <DatePickerModal
                   isVisible={picking}
-                  date={new Date()}
-                  maximumDate={new Date()}
-                  onConfirm={(date) => {
+                  label={t('effectiveDate')}
+                  day={today()}
+                  latestDay={today()}
+                  onConfirm={(day) => {
                     setPicking(false);
-                    field.onChange(date);
-                    setPickedText(dayjs(date).format('MM/DD/YYYY'));
+                    field.onChange(day);
+                    setPickedText(showDay(day, 'MM/DD/YYYY'));
                   }}
                   onCancel={() => setPicking(false)}
                 />

@@ -46,8 +46,13 @@ const type = (label: string, text: string) =>
 beforeEach(() => jest.clearAllMocks());
 
 describe('the read-only form', () => {
-  test('shows the date of a change under review as two-digit month, day and year', () => {
-    render(<PatientInformationScreen profile={LOADED} submittedDate="2025-06-18T16:42:00" />);
+  test.each([
+    '2025-06-18T16:42:00',
+    // Late in the day in UTC is the next morning in Tokyo: the day stays the one written.
+    '2025-06-18T23:42:00.000Z',
+    '2025-06-18T00:05:00.000Z',
+  ])('shows the date of a change under review (%s) as two-digit month, day and year', (date) => {
+    render(<PatientInformationScreen profile={LOADED} submittedDate={date} />);
     expect(
       screen.getByText('Your profile was edited on 06/18/25 and is under review.'),
     ).toBeTruthy();

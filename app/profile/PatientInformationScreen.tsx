@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
+import { showStoredDay } from '../components/calendarDay';
 import { kitColors } from '../components/kitColors';
 import { submitChange, type EditCallbacks } from './changeSteps';
 import { PATIENT_FIELD_NAMES, PATIENT_FIELDS as f } from './patientFields';
@@ -50,13 +50,10 @@ function PatientReadOnly({ profile, submittedDate }: { profile: Section; submitt
 /** While a submitted change awaits review. */
 function ReviewNotice({ date }: { date: string }) {
   const { t } = useTranslation();
-  const shown = dayjs(date);
   return (
     <View style={styles.notice}>
       <Text style={styles.noticeText}>
-        {t('profileSubmittedForReview', {
-          date: shown.isValid() ? shown.format('MM/DD/YY') : date,
-        })}
+        {t('profileSubmittedForReview', { date: showStoredDay(date, 'MM/DD/YY') })}
       </Text>
     </View>
   );
@@ -80,6 +77,7 @@ function PatientForm({ profile, ...callbacks }: { profile: Section } & EditCallb
       asks={edited}
       callbacks={callbacks}
       loading={callbacks.loadingActive}
+      busy={callbacks.loadingActive}
     >
       <ProfileFields rows={ROWS} loaded={profile} control={control} />
     </SectionEditForm>

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 
 import { TwoFactorSelectScreen, TwoFactorSendCodeScreen } from '../auth/twoFactor';
 import { stackScreenOptions } from '../shell/tabs/stackScreenOptions';
-import type { EditCallbacks, SubmitActions } from './changeSteps';
+import type { EditCallbacks } from './changeSteps';
 import { Confirmation } from './Confirmation';
 import { ContactInformationScreen } from './ContactInformationScreen';
 import { InsuranceInformationScreen } from './InsuranceInformationScreen';
@@ -11,9 +10,9 @@ import { PatientInformationScreen } from './PatientInformationScreen';
 import { Profile } from './Profile';
 import { sectionOf } from './profileRecord';
 import type { ProfileRoutes } from './profileRoutes';
-import { SubmitPopup } from './SubmitPopup';
 import { UploadInsuranceCard } from './UploadInsuranceCard';
 import { useProfileFlow } from './useProfileFlow';
+import { useSubmitPopup } from './useSubmitPopup';
 
 export type { ProfileRoutes } from './profileRoutes';
 
@@ -25,19 +24,13 @@ const Stack = createNativeStackNavigator<ProfileRoutes>();
  */
 export function ProfileStack() {
   const flow = useProfileFlow();
-  const { visible, setVisible } = flow;
-
-  const ButtonCancel = useCallback(
-    (actions: SubmitActions) => (
-      <SubmitPopup visible={visible} onOpen={() => setVisible(true)} {...actions} />
-    ),
-    [visible, setVisible],
-  );
+  const { ButtonCancel, setVisible } = useSubmitPopup();
   const edit: EditCallbacks = {
     setBodyProfileEdit: flow.setBodyProfileEdit,
     setTwoFactorOptions: flow.setTwoFactorOptions,
     loadingActive: flow.loadingActive,
     setLoadingActive: flow.setLoadingActive,
+    startStep: flow.startStep,
     setVisible,
     ButtonCancel,
   };

@@ -12,6 +12,8 @@ export interface SectionEditFormProps {
   callbacks: Pick<EditCallbacks, 'setVisible' | 'ButtonCancel'>;
   /** The overlay while the change is sent; a screen that draws none leaves it out. */
   loading?: boolean;
+  /** A call of the profile is under way: the check button shows it. */
+  busy: boolean;
   children: ReactNode;
 }
 
@@ -22,13 +24,21 @@ export function SectionEditForm({
   asks,
   callbacks,
   loading,
+  busy,
   children,
 }: SectionEditFormProps) {
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={loading === true} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SectionHeading title={title} edit onCheck={onCheck} asks={asks} callbacks={callbacks} />
+        <SectionHeading
+          title={title}
+          edit
+          onCheck={onCheck}
+          busy={busy}
+          asks={asks}
+          callbacks={callbacks}
+        />
         {children}
       </ScrollView>
     </View>

@@ -12,6 +12,8 @@ import type { ProfileNavigation } from './useSectionForm';
 
 type EditButtonsProps = {
   onCheck: () => void;
+  /** A call is under way: the check shows it and takes no press. */
+  busy?: boolean;
   /** Whether the cross asks first (something was chosen or edited) or leaves at once. */
   asks: boolean;
   /** The popup's Submit does what the check does, its Cancel leaves; both close the popup first. */
@@ -32,7 +34,12 @@ export function SectionHeading(props: HeadingProps) {
       </Text>
       <View style={styles.buttons}>
         {props.edit ? (
-          <EditButtons onCheck={props.onCheck} asks={props.asks} callbacks={props.callbacks} />
+          <EditButtons
+            onCheck={props.onCheck}
+            busy={props.busy}
+            asks={props.asks}
+            callbacks={props.callbacks}
+          />
         ) : (
           <ButtonIcon
             type="outline"
@@ -46,7 +53,7 @@ export function SectionHeading(props: HeadingProps) {
   );
 }
 
-function EditButtons({ onCheck, asks, callbacks }: EditButtonsProps) {
+function EditButtons({ onCheck, busy = false, asks, callbacks }: EditButtonsProps) {
   const navigation = useNavigation<ProfileNavigation>();
   const actions = {
     pressSubmit: () => {
@@ -63,6 +70,7 @@ function EditButtons({ onCheck, asks, callbacks }: EditButtonsProps) {
       <ButtonIcon
         type="outline"
         a11yAction="save"
+        loading={busy}
         style={styles.successBorder}
         icon={<MaterialCommunityIcons name="check" size={22} color={kitColors.success} />}
         onPress={onCheck}

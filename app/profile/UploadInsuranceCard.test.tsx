@@ -1,12 +1,14 @@
 import '../i18n/lookup';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { documentUploadGet, patientGetGet } from '../api/operations';
 import { imagePicker } from '../platform/imagePicker';
+import { storage } from '../platform/storage';
 import { testStore } from '../test/testStore';
 import { answer, challenge } from '../test/answers';
+import { OPEN_PICKER_KEY } from './openPicker';
 import { editCallbacks, mockNavigation, WithPopup } from '../test/editHarness';
 import { UploadInsuranceCard } from './UploadInsuranceCard';
 
@@ -17,7 +19,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../platform/imagePicker', () => ({
   PERMISSION_TYPE: { camera: 'camera', storage: 'storage' },
-  imagePicker: { requestMultiple: jest.fn(), openGallery: jest.fn(), openCamera: jest.fn() },
+  imagePicker: {
+    requestMultiple: jest.fn(),
+    openGallery: jest.fn(),
+    openCamera: jest.fn(),
+    takePendingPicture: jest.fn(),
+  },
 }));
 
 const upload = jest.mocked(documentUploadGet);
@@ -51,9 +58,11 @@ const choose = async (button: string, side: string) => {
   await waitFor(() => expect(picker.requestMultiple).toHaveBeenCalled());
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   picker.requestMultiple.mockResolvedValue(true);
+  picker.takePendingPicture.mockResolvedValue(null);
+  await storage.removeItem(OPEN_PICKER_KEY);
 });
 
 test('with only the front chosen the check asks for the back and sends nothing', async () => {
@@ -116,6 +125,28 @@ test.each([
   },
 );
 
+test('Save pressed again while the upload starts sends nothing more, and shows it is busy', async () => {
+  picker.openGallery.mockResolvedValue({ fileName: 'side.png', data: 'AAAA' });
+  let answerNow: (value: Awaited<ReturnType<typeof upload>>) => void = () => {};
+  upload.mockImplementationOnce(() => new Promise((resolve) => (answerNow = resolve)));
+  renderCard(true);
+  for (const side of ['Front Side', 'Back Side']) {
+    await choose('Choose a picture from the gallery', side);
+    await waitFor(() => expect(box(side)).toBe('side.png'));
+  }
+  const save = () => screen.getByRole('button', { name: 'Save' });
+  act(() => {
+    fireEvent.press(save());
+    fireEvent.press(save());
+  });
+  expect(save().props.accessibilityState).toMatchObject({ busy: true });
+  fireEvent.press(save());
+  expect(upload).toHaveBeenCalledTimes(1);
+  await act(async () => answerNow(answer(challenge(['j****r@example.com']))));
+  expect(save().props.accessibilityState).toMatchObject({ busy: false });
+  expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+});
+
 test('an answer other than Success keeps the screen with its pictures', async () => {
   picker.openGallery.mockResolvedValue({ fileName: 'side.png', data: 'AAAA' });
   upload.mockResolvedValue(answer({ code: 'Error', message: 'No.' }));
@@ -155,4 +186,62 @@ test('the link leads to manual entry of the same insurance', () => {
   renderCard(false);
   fireEvent.press(screen.getByText('Go here for Manual Entry', { exact: false }));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('InsuranceInformationSecondary');
+});
+
+describe('a picture Android kept after it ended the app under the camera', () => {
+  const kept = () => storage.getItem(OPEN_PICKER_KEY);
+  const BACK = { fileName: null, data: 'QkFDSw==' };
+
+  test('the side is noted while the camera is open, and forgotten once it comes back', async () => {
+    let cameraBack = (_: null) => {};
+    picker.openCamera.mockImplementationOnce(
+      () => new Promise((resolve) => (cameraBack = resolve)),
+    );
+    renderCard(false);
+    await choose('Take a photo', 'Back Side');
+    await waitFor(() => expect(picker.openCamera).toHaveBeenCalled());
+    expect(JSON.parse((await kept()) ?? '')).toEqual({
+      tier: 'Secondary',
+      side: 'back',
+      source: 'camera',
+    });
+    await act(async () => cameraBack(null));
+    expect(await kept()).toBeNull();
+  });
+
+  test("fills the side it was taken for when that card's screen shows again", async () => {
+    await storage.setItem(
+      OPEN_PICKER_KEY,
+      JSON.stringify({ tier: 'Primary', side: 'back', source: 'camera' }),
+    );
+    picker.takePendingPicture.mockResolvedValueOnce(BACK);
+    const { stack } = renderCard(true);
+    await waitFor(() => expect(box('Back Side')).toBe('New Photo'));
+    expect(box('Front Side')).toBe('');
+    expect(stack.setBackPath).toHaveBeenCalledWith(BACK);
+    expect(stack.setFrontPath).not.toHaveBeenCalled();
+    expect(await kept()).toBeNull();
+  });
+
+  test.each([
+    [
+      "the other card's screen leaves it for its own",
+      { tier: 'Primary', side: 'front', source: 'camera' },
+      true,
+    ],
+    ['an unreadable note is dropped', { tier: 'Tertiary', side: 'front', source: 'camera' }, false],
+  ])('%s', async (_, note, stays) => {
+    await storage.setItem(OPEN_PICKER_KEY, JSON.stringify(note));
+    renderCard(false);
+    await act(async () => undefined);
+    expect(picker.takePendingPicture).not.toHaveBeenCalled();
+    expect((await kept()) !== null).toBe(stays);
+    expect(box('Front Side')).toBe('');
+  });
+
+  test('without a note nothing is asked of the picker', async () => {
+    renderCard(true);
+    await act(async () => undefined);
+    expect(picker.takePendingPicture).not.toHaveBeenCalled();
+  });
 });

@@ -9,21 +9,25 @@ import { useAppText } from '../i18n/appTexts';
 import { ButtonIcon } from '../components/ButtonIcon';
 import { kitColors } from '../components/kitColors';
 import { TextInput } from '../components/TextInput';
-import { imagePicker, PERMISSION_TYPE } from '../platform/imagePicker';
+import { imagePicker, PERMISSION_TYPE, type PickedPicture } from '../platform/imagePicker';
 import { setProfile } from '../session/actions';
 import { useAppDispatch, useSessionField } from '../session/hooks';
 import type { PatientProfile } from '../session/record';
 import { theme } from '../shell/theme';
 import { startUpload, type EditCallbacks } from './changeSteps';
 import { useInsuranceTitle } from './InsuranceInformationScreen';
+import {
+  forgetOpenPicker,
+  rememberOpenPicker,
+  takePendingPicture,
+  type CardSide as Side,
+  type PictureSource as Source,
+} from './openPicker';
 import type { PictureRecord, Section } from './profileRecord';
 import { SectionHeading } from './SectionHeading';
 import type { ProfileNavigation } from './useSectionForm';
 
-export interface UploadInsuranceCardProps extends Omit<
-  EditCallbacks,
-  'setBodyProfileEdit' | 'loadingActive'
-> {
+export interface UploadInsuranceCardProps extends Omit<EditCallbacks, 'setBodyProfileEdit'> {
   isPrimary?: boolean;
   insuranceInfo: Section;
   edit: true;
@@ -32,9 +36,6 @@ export interface UploadInsuranceCardProps extends Omit<
   setBackPath: (picture: PictureRecord | undefined) => void;
 }
 
-type Side = 'front' | 'back';
-type Source = 'gallery' | 'camera';
-
 /** Pictures of both sides of an insurance card, sent after a two-factor check. */
 export function UploadInsuranceCard({
   isPrimary,
@@ -42,7 +43,9 @@ export function UploadInsuranceCard({
   setFrontPath,
   setBackPath,
   setTwoFactorOptions,
+  loadingActive,
   setLoadingActive,
+  startStep,
   setVisible,
   ButtonCancel,
 }: UploadInsuranceCardProps) {
@@ -55,6 +58,22 @@ export function UploadInsuranceCard({
   const [checked, setChecked] = useState(false);
   const actionLabel = useAppText();
   const sideLabel = (side: Side) => t(side === 'front' ? 'frontSide' : 'backSide');
+  const tier = isPrimary ? 'Primary' : 'Secondary';
+
+  const fill = (side: Side, source: Source, picture: PickedPicture) => {
+    const name = picture.fileName || (source === 'camera' ? t('newImage') : '');
+    setNames((current) => ({ ...current, [side]: name }));
+    (side === 'front' ? setFrontPath : setBackPath)(picture);
+  };
+
+  // A picture Android kept for this card after it ended the app under the camera.
+  useEffect(() => {
+    void takePendingPicture(tier).then((found) => {
+      if (found) fill(found.side, found.source, found.picture);
+    });
+    // Once, when the screen shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (storedProfile) return;
@@ -75,21 +94,19 @@ export function UploadInsuranceCard({
       PERMISSION_TYPE.storage,
     ]);
     if (!allowed) return;
-    const picture =
-      source === 'gallery' ? await imagePicker.openGallery() : await imagePicker.openCamera();
-    if (!picture) return;
-    const name = picture.fileName || (source === 'camera' ? t('newImage') : '');
-    setNames((current) => ({ ...current, [side]: name }));
-    (side === 'front' ? setFrontPath : setBackPath)(picture);
+    await rememberOpenPicker({ tier, side, source });
+    const picture = await (
+      source === 'gallery' ? imagePicker.openGallery() : imagePicker.openCamera()
+    ).finally(forgetOpenPicker);
+    if (picture) fill(side, source, picture);
   };
 
   const submit = () => {
     setChecked(true);
     if (names.front === '' || names.back === '') return;
-    setPrimary(isPrimary === true);
     void startUpload(
-      isPrimary ? 'Primary' : 'Secondary',
-      { setTwoFactorOptions, setLoadingActive },
+      tier,
+      { setPrimary, setTwoFactorOptions, setLoadingActive, startStep },
       navigation,
     );
   };
@@ -130,6 +147,7 @@ export function UploadInsuranceCard({
           title={title}
           edit
           onCheck={submit}
+          busy={loadingActive}
           asks={names.front !== '' || names.back !== ''}
           callbacks={{ setVisible, ButtonCancel }}
         />

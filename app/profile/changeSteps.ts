@@ -22,7 +22,13 @@ export interface EditCallbacks {
   setTwoFactorOptions: (options: string[]) => void;
   loadingActive: boolean;
   setLoadingActive: (on: boolean) => void;
-  setVisible: (open: boolean) => void;
+  /**
+   * Turns the busy flag on for a step of a change or an upload. False while a call of the
+   * profile is under way: the press is then ignored, and nothing is sent twice.
+   */
+  startStep: () => boolean;
+  /** Closes the submit popup; it opens from its own opener, for the screen on show. */
+  setVisible: (open: false) => void;
   /** The submit popup with its opener, drawn by the screen where its cross stands. */
   ButtonCancel: (actions: SubmitActions) => ReactElement;
 }
@@ -33,11 +39,14 @@ export interface EditCallbacks {
  */
 export async function submitChange(
   body: ChangeBody,
-  callbacks: Pick<EditCallbacks, 'setBodyProfileEdit' | 'setTwoFactorOptions' | 'setLoadingActive'>,
+  callbacks: Pick<
+    EditCallbacks,
+    'setBodyProfileEdit' | 'setTwoFactorOptions' | 'setLoadingActive' | 'startStep'
+  >,
   navigation: Pick<TwoFactorNavigation, 'navigate'>,
 ): Promise<void> {
+  if (!callbacks.startStep()) return;
   callbacks.setBodyProfileEdit(body);
-  callbacks.setLoadingActive(true);
   try {
     const answer = await patientUpdatePost(body);
     callbacks.setLoadingActive(false);
@@ -51,15 +60,18 @@ export async function submitChange(
 }
 
 /**
- * The first call of a card upload: only an answer with the code "Success" leads on, to the choice
- * of a contact option. Anything else ends the step with nothing shown.
+ * The first call of a card upload, after the tier is set: only an answer with the code "Success"
+ * leads on, to the choice of a contact option. Anything else ends the step with nothing shown.
  */
 export async function startUpload(
   tier: InsuranceTier,
-  callbacks: Pick<EditCallbacks, 'setTwoFactorOptions' | 'setLoadingActive'>,
+  callbacks: Pick<EditCallbacks, 'setTwoFactorOptions' | 'setLoadingActive' | 'startStep'> & {
+    setPrimary: (primary: boolean) => void;
+  },
   navigation: Pick<TwoFactorNavigation, 'navigate'>,
 ): Promise<void> {
-  callbacks.setLoadingActive(true);
+  if (!callbacks.startStep()) return;
+  callbacks.setPrimary(tier === 'Primary');
   try {
     const answer = await documentUploadGet({ InsuranceTier: tier });
     if (answer.data.code !== 'Success') {

@@ -254,6 +254,14 @@ describe('the card upload', () => {
       'The card pictures cannot be sent to this address.',
     ],
     [
+      'a second address that is not http(s)',
+      [
+        { CardFace: 'Front', URL: 'https://s/0' },
+        { CardFace: 'Back', URL: 'file:///data/card.png' },
+      ],
+      'The card pictures cannot be sent to this address.',
+    ],
+    [
       'fewer than two addresses',
       [{ CardFace: 'Front', URL: 'https://s/0' }],
       'The service gave no address for the card pictures.',
@@ -267,5 +275,41 @@ describe('the card upload', () => {
     expect(errorToast).toHaveBeenCalledWith(text);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(flow().loadingActive).toBe(false);
+  });
+});
+
+describe('a press while a step is under way', () => {
+  const pending = () => new Promise<never>(() => undefined);
+  test.each([
+    ['the code request of a change', 'sendToOption', update],
+    ['the code of a change', 'finish', update],
+    ['the code request of an upload', 'sendToOptionUpload', upload],
+    ['the code of an upload', 'finishUpload', upload],
+  ] as const)('%s is sent once', async (_, step, call) => {
+    call.mockImplementationOnce(pending);
+    const { flow, navigation } = start();
+    act(() => flow().setBodyProfileEdit(CHANGE));
+    // Two presses before anything is drawn again, then one more while the answer is awaited.
+    act(() => {
+      flow()[step](navigation, 'first');
+      flow()[step](navigation, 'second');
+    });
+    act(() => flow()[step](navigation, 'third'));
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(flow().loadingActive).toBe(true);
+    if (step.startsWith('send')) expect(flow().selectedOption).toBe('first');
+  });
+
+  test('once the step has ended, the next press is sent', async () => {
+    update.mockRejectedValueOnce(noAnswer()).mockResolvedValueOnce(answer({ code: 'Success' }));
+    const { flow, navigation } = start();
+    act(() => flow().setBodyProfileEdit(CHANGE));
+    act(() => flow().finish(navigation, '111111'));
+    await settle();
+    act(() => flow().finish(navigation, '222222'));
+    await settle();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
   });
 });

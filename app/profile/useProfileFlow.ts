@@ -10,6 +10,7 @@ import { fileUpload } from './pictureTransfer';
 import type { PatientRecord, PictureRecord } from './profileRecord';
 import type { ProfileRoute } from './profileRoutes';
 import { appText } from '../i18n/appTexts';
+import { useBusyFlag } from './useBusyFlag';
 
 type Navigation = Pick<TwoFactorNavigation, 'navigate'>;
 
@@ -22,12 +23,16 @@ const shownLanguage = () => i18next.resolvedLanguage ?? i18next.language;
 /** A failure of ours that the toast shows with its own text. */
 class UploadFault extends Error {}
 
+/** The two addresses, both checked before anything is sent: an upload never half happens. */
 function uploadAddresses(
   list: UploadAddress[] | null | undefined,
   language: string,
 ): [UploadAddress, UploadAddress] {
   const [first, second] = list ?? [];
   if (!first || !second) throw new UploadFault(appText('uploadAddressMissing', language));
+  if (!isHttpAddress(first.URL) || !isHttpAddress(second.URL)) {
+    throw new UploadFault(appText('uploadAddressRefused', language));
+  }
   return [first, second];
 }
 
@@ -57,10 +62,9 @@ function thenNavigate(
 export function useProfileFlow() {
   const [profile, setProfile] = useState<PatientRecord>({});
   const [submittedDate, setSubmittedDate] = useState<string | undefined>(undefined);
-  const [loadingActive, setLoadingActive] = useState(false);
+  const { loadingActive, setLoadingActive, startStep } = useBusyFlag();
   const [twoFactorOptions, setTwoFactorOptions] = useState<string[]>([]);
   const [selectedOption, setSelectedOption] = useState<string | undefined>(undefined);
-  const [visible, setVisible] = useState(false);
   // Read by the calls only, never drawn: kept out of the render cycle so a call reads the newest.
   const pending = useRef<ChangeBody | undefined>(undefined);
   const primary = useRef(false);
@@ -81,83 +85,89 @@ export function useProfileFlow() {
         setLoadingActive(false);
         showFailureToast(failure);
       });
-  }, []);
+  }, [setLoadingActive]);
 
   const setBodyProfileEdit = useCallback((body: ChangeBody) => {
     pending.current = body;
   }, []);
 
-  const sendToOption = useCallback((navigation: Navigation, option: string) => {
-    setLoadingActive(true);
-    setSelectedOption(option);
-    const body = {
-      Profile: pending.current?.Profile ?? {},
-      ChallengeResponse: { ContactOption: option, Type: '2FA' as const },
-    };
-    thenNavigate(patientUpdatePost(body), setLoadingActive, navigation, 'TwoFactorSendCode');
-  }, []);
+  const sendToOption = useCallback(
+    (navigation: Navigation, option: string) => {
+      if (!startStep()) return;
+      setSelectedOption(option);
+      const body = {
+        Profile: pending.current?.Profile ?? {},
+        ChallengeResponse: { ContactOption: option, Type: '2FA' as const },
+      };
+      thenNavigate(patientUpdatePost(body), setLoadingActive, navigation, 'TwoFactorSendCode');
+    },
+    [setLoadingActive, startStep],
+  );
 
-  const finish = useCallback((navigation: Navigation, code: string) => {
-    setLoadingActive(true);
-    const body = {
-      Profile: pending.current?.Profile ?? {},
-      ChallengeResponse: { Type: '2FA' as const, MfaPin: code },
-    };
-    pending.current = body;
-    thenNavigate(patientUpdatePost(body), setLoadingActive, navigation, 'Confirmation');
-  }, []);
+  const finish = useCallback(
+    (navigation: Navigation, code: string) => {
+      if (!startStep()) return;
+      const body = {
+        Profile: pending.current?.Profile ?? {},
+        ChallengeResponse: { Type: '2FA' as const, MfaPin: code },
+      };
+      pending.current = body;
+      thenNavigate(patientUpdatePost(body), setLoadingActive, navigation, 'Confirmation');
+    },
+    [setLoadingActive, startStep],
+  );
 
   const tier = (): InsuranceTier => (primary.current ? 'Primary' : 'Secondary');
 
-  const sendToOptionUpload = useCallback((navigation: Navigation, option: string) => {
-    setLoadingActive(true);
-    setSelectedOption(option);
-    thenNavigate(
-      documentUploadGet({
-        InsuranceTier: tier(),
-        ChallengeResponse: { ContactOption: option, Type: '2FA' },
-      }),
-      setLoadingActive,
-      navigation,
-      'TwoFactorSendCodeUpload',
-    );
-  }, []);
+  const sendToOptionUpload = useCallback(
+    (navigation: Navigation, option: string) => {
+      if (!startStep()) return;
+      setSelectedOption(option);
+      thenNavigate(
+        documentUploadGet({
+          InsuranceTier: tier(),
+          ChallengeResponse: { ContactOption: option, Type: '2FA' },
+        }),
+        setLoadingActive,
+        navigation,
+        'TwoFactorSendCodeUpload',
+      );
+    },
+    [setLoadingActive, startStep],
+  );
 
-  const finishUpload = useCallback((navigation: Navigation, code: string) => {
-    setLoadingActive(true);
-    const send = async (address: UploadAddress) => {
-      const picture = address.CardFace === 'Back' ? back.current : front.current;
-      if (!isHttpAddress(address.URL)) {
-        throw new UploadFault(appText('uploadAddressRefused', shownLanguage()));
-      }
-      await fileUpload(picture, address.URL);
-    };
-    documentUploadGet({ InsuranceTier: tier(), ChallengeResponse: { Type: '2FA', MfaPin: code } })
-      .then(async (answer) => {
-        const [first, second] = uploadAddresses(answer.data.UploadCoordinates, shownLanguage());
-        // One after the other: a failed first transfer stops the second.
-        await send(first);
-        await send(second);
-        setLoadingActive(false);
-        navigation.navigate('Confirmation');
-      })
-      .catch((failure: unknown) => {
-        setLoadingActive(false);
-        if (failure instanceof UploadFault) showErrorToast(failure.message);
-        else showFailureToast(failure);
-      });
-  }, []);
+  const finishUpload = useCallback(
+    (navigation: Navigation, code: string) => {
+      if (!startStep()) return;
+      const send = (address: UploadAddress) =>
+        fileUpload(address.CardFace === 'Back' ? back.current : front.current, address.URL);
+      documentUploadGet({ InsuranceTier: tier(), ChallengeResponse: { Type: '2FA', MfaPin: code } })
+        .then(async (answer) => {
+          const [first, second] = uploadAddresses(answer.data.UploadCoordinates, shownLanguage());
+          // One after the other: a failed first transfer stops the second.
+          await send(first);
+          await send(second);
+          setLoadingActive(false);
+          navigation.navigate('Confirmation');
+        })
+        .catch((failure: unknown) => {
+          setLoadingActive(false);
+          if (failure instanceof UploadFault) showErrorToast(failure.message);
+          else showFailureToast(failure);
+        });
+    },
+    [setLoadingActive, startStep],
+  );
 
   return {
     profile,
     submittedDate,
     loadingActive,
     setLoadingActive,
+    startStep,
     twoFactorOptions,
     setTwoFactorOptions,
     selectedOption,
-    visible,
-    setVisible,
     loadProfile,
     setBodyProfileEdit,
     sendToOption,

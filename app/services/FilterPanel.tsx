@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { showDay } from '../components/calendarDay';
 import { SelectInput } from '../components/SelectInput';
+import { SelectInput as SheetSelect } from '../profile/inputs/SelectInput';
 import { theme } from '../shell/theme';
-import { fieldDate } from './serviceDates';
 import type { FilterFields } from './serviceFilter';
-import { SheetSelect } from './SheetSelect';
 import type { Choices } from './useServicePages';
 
 export type DateField = 'dateFrom' | 'dateTo';
@@ -30,7 +30,7 @@ export function FilterPanel({
   clearFilters,
 }: FilterPanelProps) {
   const { t } = useTranslation();
-  const shown = (date: Date | undefined) => (date ? fieldDate(date) : '');
+  const shown = (day: FilterFields[DateField]) => (day ? showDay(day, 'MM/DD/YYYY') : '');
   return (
     <View style={styles.panel}>
       <View style={styles.dates}>
@@ -47,13 +47,13 @@ export function FilterPanel({
       <SheetSelect
         label={t('orderType')}
         items={choices.orderTypes}
-        value={fields.orderType}
+        defaultValue={fields.orderType}
         onChange={(orderType) => onChange({ ...fields, orderType })}
       />
       <SheetSelect
         label={t('status')}
         items={choices.statuses}
-        value={fields.status}
+        defaultValue={fields.status}
         onChange={(status) => onChange({ ...fields, status })}
       />
       <View style={styles.actions}>

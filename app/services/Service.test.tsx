@@ -5,8 +5,9 @@ import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { serviceGetGet } from '../api/operations';
+import { today } from '../components/calendarDay';
 import { answer, refusal } from '../test/answers';
-import type { DatePickerProps } from './datePickerTypes';
+import type { DatePickerProps } from '../platform/datePicker/types';
 import { Service } from './Service';
 
 jest.mock('react-native-toast-message', () => ({
@@ -16,8 +17,8 @@ jest.mock('react-native-toast-message', () => ({
 jest.mock('../api/operations', () => ({ serviceGetGet: jest.fn() }));
 // The platform's picker is a native view; the test confirms dates through the props it gets.
 let picker: DatePickerProps | undefined;
-jest.mock('./DatePicker', () => ({
-  DatePicker: (props: DatePickerProps) => {
+jest.mock('../platform/datePicker', () => ({
+  DatePickerModal: (props: DatePickerProps) => {
     picker = props;
     return null;
   },
@@ -174,19 +175,19 @@ describe('the service list', () => {
     expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
     await press('Completed');
     await press('Date From');
-    const picked = new Date(2024, 2, 5, 14, 30);
-    act(() => picker?.onConfirm(picked));
+    expect(picker).toMatchObject({ isVisible: true, label: 'Date From', day: today() });
+    expect(picker?.latestDay).toBeUndefined();
+    act(() => picker?.onConfirm('2024-03-05'));
     expect(screen.getByText('03/05/2024')).toBeTruthy();
     await press('Apply filters');
-    expect(pageBodies()[1].Filters).toEqual([
-      { Status: 'COMPLETED', FromDate: picked.toISOString() },
-    ]);
+    const FromDate = '2024-03-05T00:00:00.000Z';
+    expect(pageBodies()[1].Filters).toEqual([{ Status: 'COMPLETED', FromDate }]);
 
     await press('Show or hide filters');
     await press('Status');
     await press('Clear');
     await press('Apply filters');
-    expect(pageBodies()[2].Filters).toEqual([{ FromDate: picked.toISOString() }]);
+    expect(pageBodies()[2].Filters).toEqual([{ FromDate }]);
   });
 
   test('a cancelled date picker changes nothing', async () => {
@@ -195,9 +196,9 @@ describe('the service list', () => {
     await settle();
     await press('Show or hide filters');
     await press('Date To');
-    expect(picker?.visible).toBe(true);
+    expect(picker?.isVisible).toBe(true);
     act(() => picker?.onCancel());
-    expect(picker?.visible).toBe(false);
+    expect(picker?.isVisible).toBe(false);
     await press('Apply filters');
     expect(pageBodies()[1].Filters).toEqual([{}]);
   });

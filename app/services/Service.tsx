@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { today } from '../components/calendarDay';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { DatePickerModal } from '../platform/datePicker';
 import { theme } from '../shell/theme';
-import { DatePicker } from './DatePicker';
 import { FilterPanel, type DateField } from './FilterPanel';
 import { NoTicketsBox } from './NoTicketsBox';
 import { Pager } from './Pager';
@@ -85,11 +86,12 @@ export function Service({ navigation }: Props) {
           />
         )}
       </ScrollView>
-      <DatePicker
-        visible={picker.open}
+      <DatePickerModal
+        isVisible={picker.open}
         label={t(picker.field)}
-        onConfirm={(date) => {
-          setFields({ ...fields, [picker.field]: date });
+        day={today()}
+        onConfirm={(day) => {
+          setFields({ ...fields, [picker.field]: day });
           setPicker({ ...picker, open: false });
         }}
         onCancel={() => setPicker({ ...picker, open: false })}

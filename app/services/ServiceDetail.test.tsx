@@ -141,6 +141,17 @@ describe('opening a document', () => {
     expect(screen.queryByLabelText('Loading...')).toBeNull();
   });
 
+  test('a numeric id is sent back as the number it is', async () => {
+    getTicket.mockResolvedValue(
+      answer({ ServiceTicket: { ...TICKET, DocumentList: [{ id: 42, name: 'Invoice 42' }] } }),
+    );
+    renderDetail({ service: { ticketNumber: '100102' } });
+    await settle();
+    getDocument.mockResolvedValue(answer({ DocumentList: ['https://files.example/42.pdf'] }));
+    await download('Invoice 42');
+    expect(getDocument.mock.calls).toEqual([[{ DocumentIdList: [42] }]]);
+  });
+
   test.each([
     [
       'an address that is not http(s) is refused',

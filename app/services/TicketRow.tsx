@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppText } from '../i18n/appTexts';
 import { Button } from '../components/Button';
+import { showStoredDay } from '../components/calendarDay';
 import { Card } from '../dashboard/Card';
 import { theme } from '../shell/theme';
-import { listDate } from './serviceDates';
 import type { TicketSummary } from './ticketRecords';
 
 export const COMPLETED_COLOR = '#10A000';
@@ -27,7 +27,7 @@ export function TicketRow({ ticket, onOpen }: TicketRowProps) {
       </Text>
       <Text style={styles.line}>
         {t('date')}:{'  '}
-        <Text>{listDate(ticket.dateOfService)}</Text>
+        <Text>{showStoredDay(ticket.dateOfService, 'MM-DD-YYYY')}</Text>
       </Text>
       <Text style={styles.line}>
         {t('status')}:{' '}

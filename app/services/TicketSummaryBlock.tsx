@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showStoredDay } from '../components/calendarDay';
 import { theme } from '../shell/theme';
-import { listDate } from './serviceDates';
 import type { TicketHead } from './serviceTicket';
 
 /** Five labelled lines in white on the primary colour; an absent value leaves the line after ": ". */
@@ -10,7 +10,7 @@ export function TicketSummaryBlock({ summary }: { summary: TicketHead }) {
   const { t } = useTranslation();
   const lines: { key: keyof TicketHead; value: string | undefined }[] = [
     { key: 'ticketNumber', value: summary.ticketNumber },
-    { key: 'dateOfService', value: listDate(summary.dateOfService) },
+    { key: 'dateOfService', value: showStoredDay(summary.dateOfService, 'MM-DD-YYYY') },
     { key: 'orderType', value: summary.orderType },
     { key: 'status', value: summary.status },
     { key: 'servicingLocation', value: summary.servicingLocation },

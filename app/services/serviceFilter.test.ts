@@ -33,12 +33,10 @@ describe('the filter object', () => {
     expect(filterObject(fields(set), lists)).toEqual(expected);
   });
 
-  test('dates go as ISO-8601 UTC date-times, unchecked against each other', () => {
-    const dateFrom = new Date('2024-03-05T17:45:12.345Z');
-    const dateTo = new Date('2024-01-02T08:00:00.000Z');
-    expect(filterObject(fields({ dateFrom, dateTo }), lists)).toEqual({
-      FromDate: '2024-03-05T17:45:12.345Z',
-      ToDate: '2024-01-02T08:00:00.000Z',
+  test('days go as their midnight in UTC, ISO-8601 with milliseconds, unchecked against each other', () => {
+    expect(filterObject(fields({ dateFrom: '2024-03-05', dateTo: '2024-01-02' }), lists)).toEqual({
+      FromDate: '2024-03-05T00:00:00.000Z',
+      ToDate: '2024-01-02T00:00:00.000Z',
     });
   });
 

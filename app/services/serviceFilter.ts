@@ -1,11 +1,11 @@
 import type { RequestOf } from '../../contract';
+import { dayAsDateTime, type CalendarDay } from '../components/calendarDay';
 import type { CodeEntry, CodeLists } from './ticketRecords';
-import { serviceDateTime } from './serviceDates';
 
-/** The filter fields as the patient set them: dates as picked, order type and status as shown. */
+/** The filter fields as the patient set them: days as picked, order type and status as shown. */
 export interface FilterFields {
-  dateFrom?: Date;
-  dateTo?: Date;
+  dateFrom?: CalendarDay;
+  dateTo?: CalendarDay;
   orderType: string;
   status: string;
 }
@@ -25,8 +25,9 @@ export function filterObject(fields: FilterFields, lists: CodeLists): FilterObje
   const OrderType = codeOf(lists.orderTypes, fields.orderType);
   if (Status !== undefined) filter.Status = Status;
   if (OrderType !== undefined) filter.OrderType = OrderType;
-  if (fields.dateFrom) filter.FromDate = serviceDateTime(fields.dateFrom);
-  if (fields.dateTo) filter.ToDate = serviceDateTime(fields.dateTo);
+  // The day picked at midnight UTC: the service gets the day the patient saw, in any zone.
+  if (fields.dateFrom) filter.FromDate = dayAsDateTime(fields.dateFrom);
+  if (fields.dateTo) filter.ToDate = dayAsDateTime(fields.dateTo);
   return filter;
 }
 

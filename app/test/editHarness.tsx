@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 
 import type { EditCallbacks, SubmitActions } from '../profile/changeSteps';
 import { SubmitPopup } from '../profile/SubmitPopup';
+import { useBusyFlag } from '../profile/useBusyFlag';
 
 export const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
 
@@ -14,7 +15,10 @@ export function editCallbacks() {
   };
 }
 
-/** Holds the submit popup's flag the way the profile stack does, around an edit screen. */
+/**
+ * Holds the submit popup's flag and the busy flag the way the profile stack does, around an edit
+ * screen; `callbacks.setLoadingActive` hears every change of the busy flag.
+ */
 export function WithPopup({
   callbacks,
   children,
@@ -23,8 +27,9 @@ export function WithPopup({
   children: (edit: EditCallbacks) => ReactElement;
 }) {
   const [visible, setVisible] = useState(false);
+  const busy = useBusyFlag(callbacks.setLoadingActive);
   const ButtonCancel = (actions: SubmitActions) => (
     <SubmitPopup visible={visible} onOpen={() => setVisible(true)} {...actions} />
   );
-  return children({ ...callbacks, loadingActive: false, setVisible, ButtonCancel });
+  return children({ ...callbacks, ...busy, setVisible, ButtonCancel });
 }

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { showDay, today, type CalendarDay } from '../../components/calendarDay';
 import { SelectInput } from '../../components/SelectInput';
 import { TextInput } from '../../components/TextInput';
 import { DatePickerModal } from '../../platform/datePicker';
@@ -17,7 +17,7 @@ const CONTACT_MISSING = 'contactMissing';
 
 interface LookupForm {
   lastName: string;
-  birthDate: Date | undefined;
+  birthDate: CalendarDay | undefined;
   emailAddress: string | undefined;
   phoneNumber: string | undefined;
 }
@@ -69,7 +69,8 @@ export function PatientLookupForm({
   const onCaptchaSolved = (captcha: string) => {
     const form = getValues();
     const details: PatientLookupDetails = {
-      dob: dayjs(form.birthDate).format('YYYY-MM-DD'),
+      // Checked on Submit: a day was chosen.
+      dob: form.birthDate ?? '',
       lastName: form.lastName,
       emailAddress: form.emailAddress,
       phoneNumber: form.phoneNumber,
@@ -110,7 +111,7 @@ export function PatientLookupForm({
           <SelectInput
             label={t('dateOfBirth')}
             isRequired
-            defaultValue={field.value ? dayjs(field.value).format('MM/DD/YYYY') : undefined}
+            defaultValue={field.value ? showDay(field.value, 'MM/DD/YYYY') : undefined}
             onPress={() => setPickerOpen(true)}
             error={fieldState.error}
             errorText={t('error_dob_valid')}
@@ -163,10 +164,11 @@ export function PatientLookupForm({
       <HaveAnAccountLine />
       <DatePickerModal
         isVisible={pickerOpen}
-        date={new Date()}
-        onConfirm={(date) => {
+        label={t('dateOfBirth')}
+        day={today()}
+        onConfirm={(day) => {
           setPickerOpen(false);
-          setValue('birthDate', date, { shouldValidate: true });
+          setValue('birthDate', day, { shouldValidate: true });
         }}
         onCancel={() => setPickerOpen(false)}
       />

@@ -1,11 +1,14 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { dayOfLocalDate, localDateOf, localEndOf } from '../../components/calendarDay';
 import type { DatePicker, DatePickerProps } from './types';
 
+// The phone's picker works in dates of its clock: the day goes in as its first moment, comes back
+// as the day the chosen date falls on, and the latest day is allowed up to its last moment.
 function NativeDatePickerModal({
   isVisible,
-  date,
-  maximumDate,
+  day,
+  latestDay,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
@@ -15,9 +18,9 @@ function NativeDatePickerModal({
       mode="date"
       display="spinner"
       is24Hour
-      date={date}
-      maximumDate={maximumDate}
-      onConfirm={onConfirm}
+      date={localDateOf(day)}
+      maximumDate={latestDay === undefined ? undefined : localEndOf(latestDay)}
+      onConfirm={(date) => onConfirm(dayOfLocalDate(date))}
       onCancel={onCancel}
     />
   );

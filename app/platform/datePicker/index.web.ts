@@ -1,8 +1,8 @@
+import { BrowserDatePicker } from './BrowserDatePicker';
 import type { DatePicker } from './types';
-import { WebDatePicker } from './WebDatePicker';
 
 export const datePicker = {
-  DatePickerModal: WebDatePicker,
+  DatePickerModal: BrowserDatePicker,
 } satisfies DatePicker;
 
 export const { DatePickerModal } = datePicker;

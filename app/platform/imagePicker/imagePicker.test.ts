@@ -1,4 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
 
 import { imagePicker } from './index';
 
@@ -7,6 +8,7 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }));
 
 const camera = jest.mocked(ExpoImagePicker.requestCameraPermissionsAsync);
@@ -61,4 +63,30 @@ test('a chosen picture comes with its file name and Base64 content; a cancel wit
   expect(gallery).toHaveBeenCalledWith({ base64: true });
   gallery.mockResolvedValueOnce({ canceled: true, assets: null });
   await expect(imagePicker.openGallery()).resolves.toBeNull();
+});
+
+describe('the picture pending after Android ended the app under the picker', () => {
+  const pending = jest.mocked(ExpoImagePicker.getPendingResultAsync);
+  // The shapes the library documents for getPendingResultAsync.
+  const taken: ImagePickerResult = {
+    canceled: false,
+    assets: [{ uri: 'file:///cache/c.jpg', width: 4, height: 3, fileName: null, base64: 'Qw==' }],
+  };
+  const canceled: ImagePickerResult = { canceled: true, assets: null };
+  const failed: ImagePickerErrorResult = { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'lost' };
+
+  test.each([
+    ['a picture taken comes back as chosen', taken, { fileName: null, data: 'Qw==' }],
+    ['a choice cancelled gives nothing', canceled, null],
+    ['a picker that failed gives nothing', failed, null],
+    ['nothing pending gives nothing', null, null],
+  ])('%s', async (_, result, picture) => {
+    pending.mockResolvedValueOnce(result);
+    await expect(imagePicker.takePendingPicture()).resolves.toEqual(picture);
+  });
+
+  test('a failing call gives nothing', async () => {
+    pending.mockRejectedValueOnce(new Error('no activity'));
+    await expect(imagePicker.takePendingPicture()).resolves.toBeNull();
+  });
 });

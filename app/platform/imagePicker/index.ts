@@ -1,4 +1,5 @@
 import {
+  getPendingResultAsync,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
@@ -35,6 +36,15 @@ export const imagePicker = {
   },
   openGallery: async () => picked(await launchImageLibraryAsync({ base64: true })),
   openCamera: async () => picked(await launchCameraAsync({ base64: true })),
+  takePendingPicture: async () => {
+    try {
+      const result = await getPendingResultAsync();
+      // Nothing pending, or the picker ended in an error: there is no picture to give back.
+      return result === null || 'code' in result ? null : picked(result);
+    } catch {
+      return null;
+    }
+  },
 } satisfies ImagePicker;
 
 export { PERMISSION_TYPE } from './types';

@@ -42,6 +42,8 @@ export const imagePicker = {
   requestMultiple: async () => true,
   openGallery: () => choosePicture(false),
   openCamera: () => choosePicture(true),
+  // A browser page is never ended under its file chooser.
+  takePendingPicture: async () => null,
 } satisfies ImagePicker;
 
 export { PERMISSION_TYPE } from './types';

@@ -19,4 +19,10 @@ export interface ImagePicker {
   openGallery(): Promise<PickedPicture | null>;
   /** The camera; null when the patient took nothing. */
   openCamera(): Promise<PickedPicture | null>;
+  /**
+   * The picture the camera or the gallery gave back after the system had ended the app while it
+   * was open (Android, short of memory or with "Don't keep activities"); handed out once, null
+   * when there is none. Platforms that never end the app under the picker have none.
+   */
+  takePendingPicture(): Promise<PickedPicture | null>;
 }
