@@ -126,8 +126,14 @@ export function appTest(
   });
 }
 
-/** Keeps a screenshot for looking at (not a check). */
+const SCREENS = resolve(import.meta.dirname, 'screens');
+
+/**
+ * Keeps a screenshot for looking at (not a check), in e2e/screens, when E2E_SCREENSHOTS is set; a
+ * plain run keeps only the screenshots of failures.
+ */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${safeName(name)}.png`) });
+  if (!process.env.E2E_SCREENSHOTS) return;
+  mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: join(SCREENS, `${safeName(name)}.png`) });
 }

@@ -1,7 +1,7 @@
 // Browser tests: builds the web app against a simulator port chosen now, then runs the suites, each of
 // which starts the simulator on that port and serves the build itself.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -65,6 +65,9 @@ if (!skipBuild) {
   }
   writeFileSync(portFile, simPort);
 }
+
+// The failures of earlier runs are not this run's.
+rmSync(join(root, 'e2e', 'artifacts'), { recursive: true, force: true });
 
 const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...suites], {
   cwd: root,
