@@ -12,6 +12,8 @@ import type { Json, JsonObject } from '../http/json';
 import { applyPendingChanges } from '../state/profile';
 import { resetState } from '../state/store';
 import { ENDPOINTS } from '../v1/endpoints';
+import { chaosRoute, faultNextRoute } from './chaosControl';
+import { ControlFault } from './controlFault';
 import type { PushHub } from './pushHub';
 
 const ROUTES = [
@@ -26,9 +28,10 @@ const ROUTES = [
   'GET /__sim/requests',
   'POST /__sim/fail-next',
   'POST /__sim/drop-next',
+  'GET /__sim/chaos',
+  'POST /__sim/chaos',
+  'POST /__sim/fault-next',
 ];
-
-class ControlFault extends Error {}
 
 async function jsonBody<T>(req: IncomingMessage, validator: Validator<T>): Promise<T> {
   const raw = await readBody(req, 64 * 1024);
@@ -68,6 +71,7 @@ async function route(
       return { endpoints: ROUTES };
     case 'POST /__sim/reset':
       await resetState(state);
+      ctx.chaos.clearQueued();
       return { reset: true };
     case 'GET /__sim/outbox':
       return state.outbox.map((entry) => ({ ...entry }));
@@ -111,6 +115,11 @@ async function route(
       queueDrop(state, injectionKey(body.path));
       return { queued: true };
     }
+    case 'GET /__sim/chaos':
+    case 'POST /__sim/chaos':
+      return chaosRoute(ctx.chaos, req);
+    case 'POST /__sim/fault-next':
+      return faultNextRoute(ctx.chaos, req, injectionKey);
     default:
       sendJson(res, 404, { message: 'No such control endpoint.', endpoints: ROUTES });
       return undefined;
