@@ -23,7 +23,9 @@ async function main(): Promise<void> {
     for (const [kind, count] of Object.entries(result.byKind)) {
       console.log(`    ${kind.padEnd(16)}${count}`);
     }
-    console.log(`  session ends    ${result.sessionEnds}`);
+    console.log(
+      `  session ends    ${result.sessionEnds} (${result.silentEnds} without the expiry notice)`,
+    );
     console.log(`  steps skipped   ${result.skipped}`);
     console.log(`  reached         ${JSON.stringify(result.milestones)}`);
     console.log(`  hangs jumped    ${result.hangsJumped}`);

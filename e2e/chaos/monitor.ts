@@ -19,6 +19,8 @@ export interface Figures {
   stuck: number;
   lost: number;
   sessionEnds: number;
+  /** Session ends whose login screen showed no expiry notice. */
+  silentEnds: number;
   hangsJumped: number;
   /** What each count above 0 was, in a line each, for the report. */
   notes: string[];
@@ -38,6 +40,7 @@ export class Monitor {
     stuck: 0,
     lost: 0,
     sessionEnds: 0,
+    silentEnds: 0,
     hangsJumped: 0,
     notes: [],
   };

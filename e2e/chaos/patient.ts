@@ -4,6 +4,8 @@ import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { SessionEnded, type Monitor } from './monitor';
 
+const EXPIRED = 'Your session has expired, please login again.';
+
 /** How long a control may take to be there and ready. */
 export const STEP_MS = 5_000;
 
@@ -50,7 +52,11 @@ export class Patient {
   /** Waits for rest, then tells whether the session ended under the patient. */
   async rest(): Promise<void> {
     await this.monitor.settle();
-    if (await this.atLogin()) throw new SessionEnded();
+    if (!(await this.atLogin())) return;
+    // The login screen says why the session ended.
+    const notice = this.page.getByText(EXPIRED, { exact: true });
+    if ((await notice.count()) === 0) this.monitor.figures.silentEnds += 1;
+    throw new SessionEnded();
   }
 
   async tap(locator: Locator): Promise<void> {

@@ -80,6 +80,7 @@ export async function runTour(world: World, options: TourOptions): Promise<TourR
     stuck: sum((f) => f.stuck),
     lost: sum((f) => f.lost),
     sessionEnds: sum((f) => f.sessionEnds),
+    silentEnds: sum((f) => f.silentEnds),
     hangsJumped: sum((f) => f.hangsJumped),
     notes: tours.flatMap((t) => t.figures.notes),
     rounds,
