@@ -4,8 +4,8 @@ import type { Json, JsonObject } from '../http/json';
 import type { Lang } from '../i18n/messages';
 import type { V1Answer } from '../v1/types';
 import { FAULT_KINDS, MUTATING_KINDS, type FaultKind } from './kinds';
-import { canMutate, type MutationKind } from './mutations';
-import { delivered, faulted, type Delivery, type Target } from './outcome';
+import { canMutate, type MutationKind, type Target } from './mutations';
+import { delivered, faulted, type Delivery } from './outcome';
 import { seededRandom, type Random } from './random';
 
 export interface ChaosSettings {

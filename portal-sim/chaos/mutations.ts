@@ -106,15 +106,24 @@ export function canMutate(kind: MutationKind, body: Json, members?: string[]): b
   return members ? members.every((name) => names.has(name)) : names.size > 0;
 }
 
+/** Where a mutation is aimed; without `members` the generator picks the places. */
+export interface Target {
+  /** Dotted names of the places, list entries by index: `ServiceTicketSummaryList[2].status`. */
+  members?: string[];
+  /** What `wrongTypes` puts there instead of a value of its own choice. */
+  value?: Json;
+}
+
 /**
- * Changes one to three places of a copy of the answer; gives the copy and the names of the places
- * (names only, never values, so the log holds no patient data).
+ * Changes a copy of the answer at one to three places the generator picks (or at the places the
+ * target names); gives the copy and the names of the places changed (names only, never values,
+ * so the log holds no patient data).
  */
 export function mutate(
   kind: MutationKind,
   body: Json,
   random: Random,
-  target: { members?: string[]; value?: Json } = {},
+  target: Target = {},
 ): { body: Json; changed: string[] } {
   const copy = structuredClone(body);
   const aimed = target.members;

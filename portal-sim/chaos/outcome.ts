@@ -3,7 +3,7 @@ import type { Json } from '../http/json';
 import { t, type Lang } from '../i18n/messages';
 import type { V1Answer } from '../v1/types';
 import type { FaultKind } from './kinds';
-import { mutate, type MutationKind } from './mutations';
+import { mutate, type MutationKind, type Target } from './mutations';
 import type { Random } from './random';
 
 export type Delivery =
@@ -32,12 +32,6 @@ export const delivered = (answer: V1Answer): Delivery => json(answer.status, ans
 
 const GATEWAY_PAGE =
   '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
-
-/** Where a mutation is aimed; without a target the generator picks the places. */
-export interface Target {
-  members?: string[];
-  value?: Json;
-}
 
 export function faulted(
   kind: FaultKind,
