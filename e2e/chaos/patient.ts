@@ -65,6 +65,16 @@ export class Patient {
     await this.rest();
   }
 
+  /** Two quick presses, as an impatient patient gives: the second lands while the first is busy. */
+  async tapTwice(locator: Locator): Promise<void> {
+    await this.dismissToasts();
+    // The same element both times: a second press never reaches the next screen's button.
+    const button = await locator.first().elementHandle({ timeout: STEP_MS });
+    await button.click({ timeout: STEP_MS });
+    await button.click({ timeout: 300 }).catch(() => undefined);
+    await this.rest();
+  }
+
   async tab(name: string): Promise<void> {
     await this.tap(this.page.getByRole('tab', { name, exact: true }));
   }

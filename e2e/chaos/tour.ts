@@ -99,7 +99,7 @@ export class ChaosTour {
   private requestCode(): Promise<string | undefined> {
     const you = this.you;
     return this.outbox.exclusive(async () => {
-      await you.tap(you.button('Send Verification Code'));
+      await you.tapTwice(you.button('Send Verification Code'));
       if (!(await you.shows(you.text('Your code was sent to:')))) return undefined;
       const outbox = (await this.world.control('outbox')) as OutboxEntry[];
       return outbox.filter((e) => e.flow === 'profile-update').at(-1)?.code;
@@ -121,7 +121,7 @@ export class ChaosTour {
 
     let options = false;
     for (let attempt = 0; attempt < 3 && !options; attempt++) {
-      await you.tap(you.button('Save'));
+      await you.tapTwice(you.button('Save'));
       if (!(await you.shows(you.text('Authentication')))) {
         await you.kept(address, typed, 'profile address');
         continue;
@@ -147,7 +147,7 @@ export class ChaosTour {
     const codeField = await you.hold(you.field('Please enter your Authentication Code'));
     for (let attempt = 0; attempt < 3; attempt++) {
       await codeField.fill(code);
-      await you.tap(you.button('Continue'));
+      await you.tapTwice(you.button('Continue'));
       if (await you.shows(you.text('Changes submitted'))) {
         this.reached('change');
         await you.tap(you.button('Continue'));
