@@ -5,7 +5,7 @@ import { after, before, test, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startPortalSim } from '../portal-sim/server';
+import { startPortalSim, type PortalSimOptions } from '../portal-sim/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
@@ -30,70 +30,101 @@ export interface World {
   browser: Browser;
   /** The simulator's control endpoints. */
   control(path: string, body?: unknown): Promise<unknown>;
-  /** A fresh phone-sized page with empty storage, opened at the app; in a zone of choice. */
-  openApp(options?: { timezoneId?: string }): Promise<{ page: Page; context: BrowserContext }>;
+  /**
+   * A fresh phone-sized page with empty storage, opened at the app, in a zone of choice;
+   * `beforeLoad` runs on the page before the app loads (to install Playwright's clock, for one).
+   */
+  openApp(options?: OpenOptions): Promise<{ page: Page; context: BrowserContext }>;
+}
+
+export interface OpenOptions {
+  timezoneId?: string;
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+export interface WorldOptions {
+  /** Options for the simulator, such as chaos mode from the start. */
+  sim?: Omit<PortalSimOptions, 'port' | 'quiet'>;
 }
 
 /**
- * Starts the simulator on the port the build was made for, serves the build and launches Chromium,
- * once per suite file. Every test gets a reset simulator.
+ * Starts the simulator on the port the build was made for, serves the build and launches Chromium.
+ * `close` ends them all, with every page opened.
  */
-export function useWorld(): World {
-  const world = {} as World;
+export async function startWorld(
+  options: WorldOptions = {},
+): Promise<World & { close(): Promise<void> }> {
   const contexts: BrowserContext[] = [];
-
-  before(async () => {
-    const port = Number(process.env.E2E_SIM_PORT);
-    const webDir = process.env.E2E_WEB_DIR ?? '';
-    if (!port || !existsSync(join(webDir, 'index.html'))) {
-      throw new Error('Run the browser tests with `npm run test:e2e`, which builds the app first');
-    }
-    world.sim = await startPortalSim({ port, quiet: true });
-    world.web = await serveWeb(webDir);
-    world.browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+  const port = Number(process.env.E2E_SIM_PORT);
+  const webDir = process.env.E2E_WEB_DIR ?? '';
+  if (!port || !existsSync(join(webDir, 'index.html'))) {
+    throw new Error('Run the browser tests with `npm run test:e2e`, which builds the app first');
+  }
+  const sim = await startPortalSim({ ...options.sim, port, quiet: true });
+  const web = await serveWeb(webDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const control: World['control'] = async (path, body) => {
+    const answer = await fetch(`${sim.url}/__sim/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-    world.control = async (path, body) => {
-      const answer = await fetch(`${world.sim.url}/__sim/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
-      return answer.json();
-    };
-    world.openApp = async (options = {}) => {
-      const context = await world.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'en-US',
-        ...options,
-      });
-      contexts.push(context);
-      const page = await context.newPage();
-      await page.goto(world.web.url);
-      return { page, context };
-    };
-  });
+    if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
+    return answer.json();
+  };
+  const openApp: World['openApp'] = async ({ timezoneId, beforeLoad } = {}) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      timezoneId,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    await beforeLoad?.(page);
+    await page.goto(web.url);
+    return { page, context };
+  };
+  return {
+    sim,
+    web,
+    browser,
+    control,
+    openApp,
+    close: async () => {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await web.close();
+      await sim.close();
+    },
+  };
+}
 
+/** The world of one suite file: started before its tests, closed after. Every test gets a reset simulator. */
+export function useWorld(options: WorldOptions = {}): World {
+  const world = {} as World;
+  let close: (() => Promise<void>) | undefined;
+  before(async () => {
+    const started = await startWorld(options);
+    close = started.close;
+    Object.assign(world, started);
+  });
   after(async () => {
-    await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
-    await world.browser?.close();
-    await world.web?.close();
-    await world.sim?.close();
+    await close?.();
   });
-
   return world;
 }
 

@@ -1,4 +1,5 @@
 // `npm run portal`: the simulator on the loopback address, with settings from the environment.
+import { chaosFromEnv } from './chaos/chaosMode';
 import { startPortalSim } from './server';
 
 function numberFrom(raw: string | undefined, name: string, fallback: number): number {
@@ -12,7 +13,13 @@ function numberFrom(raw: string | undefined, name: string, fallback: number): nu
 }
 
 async function main(): Promise<void> {
+  const chaos = chaosFromEnv(process.env.SIM_CHAOS);
+  if (typeof chaos === 'string') {
+    process.stderr.write(`${chaos}\n`);
+    process.exit(2);
+  }
   const sim = await startPortalSim({
+    chaos,
     host: '127.0.0.1',
     port: numberFrom(process.env.SIM_PORT, 'SIM_PORT', 4010),
     apiKey: process.env.SIM_API_KEY || 'dev',
@@ -31,6 +38,11 @@ async function main(): Promise<void> {
       '  locked                a locked account (forgot password answers "Access forbidden")',
       '',
       'Two-factor codes and other sent messages: GET /__sim/outbox',
+      ...(chaos && chaos.rate > 0
+        ? [
+            `Chaos mode: seed ${chaos.seed}, ${chaos.rate * 100}% of answers faulted (GET /__sim/chaos)`,
+          ]
+        : []),
       '',
     ].join('\n'),
   );

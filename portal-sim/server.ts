@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ChaosMode, type ChaosSettings } from './chaos/chaosMode';
 import { handleControl } from './control/control';
 import { PushHub } from './control/pushHub';
 import type { SimContext } from './http/context';
@@ -19,6 +20,8 @@ export interface PortalSimOptions {
   latencyMs?: number;
   sessionIdleS?: number;
   quiet?: boolean;
+  /** Chaos mode from the start: faults on a seeded share of the /v1 answers. */
+  chaos?: ChaosSettings;
 }
 
 export interface PortalSim {
@@ -42,6 +45,7 @@ export async function startPortalSim(opts: PortalSimOptions = {}): Promise<Porta
     state,
     settings: { apiKey: opts.apiKey ?? 'dev', latencyMs: opts.latencyMs ?? 0, quiet },
     origin: '',
+    chaos: new ChaosMode(opts.chaos),
     warn: (line) => {
       if (!quiet) process.stderr.write(`[portal-sim] ${line}\n`);
     },

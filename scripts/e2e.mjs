@@ -1,38 +1,12 @@
 // Browser tests: builds the web app against a simulator port chosen now, then runs the suites, each of
 // which starts the simulator on that port and serves the build itself.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { prepareBuild } from './e2eBuild.mjs';
+
 const root = resolve(import.meta.dirname, '..');
-// E2E_BUILD_DIR lets runs side by side keep their own builds.
-const buildDir = resolve(process.env.E2E_BUILD_DIR ?? join(root, 'e2e', '.build'));
-
-const freePort = () =>
-  new Promise((done) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-
-// Without a rebuild (E2E_SKIP_BUILD=1) the port is the one the last build was made for.
-const portFile = join(buildDir, 'sim-port');
-const skipBuild = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(portFile);
-const simPort =
-  process.env.E2E_SIM_PORT ??
-  (skipBuild ? readFileSync(portFile, 'utf8').trim() : String(await freePort()));
-const env = {
-  ...process.env,
-  E2E_SIM_PORT: simPort,
-  E2E_WEB_DIR: buildDir,
-  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${simPort}/v1`,
-  EXPO_PUBLIC_CAPTCHA_SITE_URL: `http://127.0.0.1:${simPort}`,
-  EXPO_PUBLIC_API_KEY: 'dev',
-  EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'dev',
-};
 
 const suites = readdirSync(join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
@@ -42,29 +16,7 @@ if (suites.length === 0) {
   console.error(`no browser test suite matches "${process.argv[2]}"`);
   process.exit(1);
 }
-if (!skipBuild) {
-  console.log(`building the web app against the simulator on port ${simPort}`);
-  // A build folder of its own also gets a bundler cache of its own, so side-by-side builds with
-  // other addresses cannot mix.
-  const buildEnv = process.env.E2E_BUILD_DIR ? { ...env, TMPDIR: `${buildDir}-tmp` } : env;
-  if (process.env.E2E_BUILD_DIR) mkdirSync(buildEnv.TMPDIR, { recursive: true });
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env: buildEnv },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  // A bundler cache shared with another build can inline another address; refuse such a build.
-  const jsDir = join(buildDir, '_expo', 'static', 'js', 'web');
-  const bundled = readdirSync(jsDir).some((file) =>
-    readFileSync(join(jsDir, file), 'utf8').includes(`127.0.0.1:${simPort}/v1`),
-  );
-  if (!bundled) {
-    console.error(`the web build does not talk to port ${simPort}; clear the bundler cache`);
-    process.exit(1);
-  }
-  writeFileSync(portFile, simPort);
-}
+const env = await prepareBuild();
 
 // The failures of earlier runs are not this run's.
 rmSync(join(root, 'e2e', 'artifacts'), { recursive: true, force: true });

@@ -8,7 +8,10 @@ export function FirstNameBand() {
   const firstName = useSessionField('firstName');
   return (
     <View style={styles.band}>
-      <Text style={styles.name}>{firstName ?? ''}</Text>
+      {/* However long a name the service sends, the menu below stays in reach. */}
+      <Text style={styles.name} numberOfLines={2}>
+        {firstName ?? ''}
+      </Text>
     </View>
   );
 }

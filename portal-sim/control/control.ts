@@ -15,6 +15,8 @@ import type { Json, JsonObject } from '../http/json';
 import { applyPendingChanges } from '../state/profile';
 import { resetState } from '../state/store';
 import { ENDPOINTS } from '../v1/endpoints';
+import { chaosRoute, faultNextRoute } from './chaosControl';
+import { ControlFault } from './controlFault';
 import type { PushHub } from './pushHub';
 
 const ROUTES = [
@@ -30,6 +32,9 @@ const ROUTES = [
   'POST /__sim/fail-next',
   'POST /__sim/drop-next',
   'GET /__sim/contract',
+  'GET /__sim/chaos',
+  'POST /__sim/chaos',
+  'POST /__sim/fault-next',
 ];
 
 const pushMessageBody = z.strictObject({
@@ -41,8 +46,6 @@ const pushMessageBody = z.strictObject({
 });
 const failNextBody = z.strictObject({ path: z.string(), status: z.int().min(100) });
 const dropNextBody = z.strictObject({ path: z.string() });
-
-class ControlFault extends Error {}
 
 async function jsonBody<S extends z.ZodType>(
   req: IncomingMessage,
@@ -85,6 +88,7 @@ async function route(
       return { endpoints: ROUTES };
     case 'POST /__sim/reset':
       await resetState(state);
+      ctx.chaos.clearQueued();
       return { reset: true };
     case 'GET /__sim/outbox':
       return state.outbox.map((entry) => ({ ...entry }));
@@ -130,6 +134,11 @@ async function route(
     }
     case 'GET /__sim/contract':
       return contractJsonSchema() as JsonObject;
+    case 'GET /__sim/chaos':
+    case 'POST /__sim/chaos':
+      return chaosRoute(ctx.chaos, req);
+    case 'POST /__sim/fault-next':
+      return faultNextRoute(ctx.chaos, req, injectionKey);
     default:
       sendJson(res, 404, { message: 'No such control endpoint.', endpoints: ROUTES });
       return undefined;

@@ -2,6 +2,7 @@
 // failures tests inject, the request log, the latency, and the answer of a refusal.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Delivery } from '../chaos/outcome';
 import { describeIssue } from '../contract/describe';
 import { ContractViolation } from '../contract/issues';
 import { parseLang, t, type Lang, type MessageKey, type MessageParams } from '../i18n/messages';
@@ -138,21 +139,39 @@ export async function handleV1(
     parsed: raw.length > 0 ? parseJson(raw) : undefined,
   };
   const result = await answer(ctx, req, incoming);
+  const lang = parseLang(headerValue(req, 'accept-language')) ?? 'en';
+  // Faults go on the answer the handler gave, so the request has taken effect.
+  const { delivery, fault }: { delivery: Delivery; fault?: string } =
+    result === 'drop'
+      ? { delivery: { kind: 'reset' } }
+      : ctx.chaos.deliver(method, path, result, lang);
 
   const entry: RequestLogEntry = {
     time: new Date().toISOString(),
     method,
     path,
-    status: result === 'drop' ? 'dropped' : result.status,
+    status:
+      delivery.kind === 'answer' ? delivery.status : delivery.kind === 'hang' ? 'hung' : 'dropped',
+    ...(fault ? { fault } : {}),
     headers: describeHeaders(req, ctx.settings.apiKey),
     bodyMembers: incoming.parsed?.ok ? memberNames(incoming.parsed.value) : null,
   };
   recordRequest(ctx.state, entry);
 
   await delay(ctx.settings.latencyMs);
-  if (result === 'drop') {
-    req.socket.destroy();
-    return;
+  switch (delivery.kind) {
+    case 'reset':
+      req.socket.destroy();
+      return;
+    case 'hang':
+      // Never answered: the connection stays open until the client gives up or we close.
+      return;
+    case 'answer':
+      res.writeHead(delivery.status, {
+        'Content-Type': delivery.contentType,
+        'Content-Length': delivery.body.length,
+        'Cache-Control': 'no-store',
+      });
+      res.end(delivery.body);
   }
-  sendJson(res, result.status, result.body);
 }

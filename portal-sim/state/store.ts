@@ -69,7 +69,10 @@ export interface RequestLogEntry {
   time: string;
   method: string;
   path: string;
-  status: number | 'dropped';
+  /** The status that went out; 'dropped' or 'hung' when no answer did. */
+  status: number | 'dropped' | 'hung';
+  /** The fault that chaos mode or a test put on the answer, if any. */
+  fault?: string;
   headers: {
     'x-api-key': string | null;
     SessionToken: string | null;

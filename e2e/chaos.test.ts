@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, useWorld } from './harness';
+import { Monitor, TourFault } from './chaos/monitor';
+import { runTour } from './chaos/runTour';
+import { DEMO, loginIdle, submitLogin } from './steps';
+
+const world = useWorld();
+
+describe('the app under chaos', () => {
+  appTest(
+    world,
+    "with the tour's clock installed the captcha's wait and the animations still run",
+    async (page) => {
+      const { page: timed } = await world.openApp({ beforeLoad: (p) => p.clock.install() });
+      await page.close();
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await submitLogin(timed, DEMO.username, 'wrong-password');
+        await timed.getByText('Invalid username or password.').waitFor();
+        await loginIdle(timed);
+      }
+      await timed.getByLabel('Password', { exact: true }).fill(DEMO.password);
+      await timed.getByRole('button', { name: 'Login', exact: true }).click();
+      await timed.getByRole('button', { name: "I'm not a robot" }).click();
+      await timed.getByRole('tab', { name: /Dashboard/ }).waitFor();
+      await timed.getByRole('tab', { name: 'More', exact: true }).click();
+      await timed.getByRole('button', { name: 'SIGN OUT', exact: true }).click();
+      await timed.getByRole('button', { name: 'Yes', exact: true }).click();
+      await timed.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    },
+  );
+
+  appTest(
+    world,
+    "the tour's watch sees a page fault and a spinner that never ends",
+    async (page) => {
+      const monitor = new Monitor(page, world.sim.url, { stuckAfterMs: 1_000 });
+      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+      await monitor.settle();
+
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('a fault outside any handler');
+        });
+      });
+      await assert.rejects(monitor.settle(), TourFault);
+
+      await page.evaluate(() => {
+        const spinner = document.createElement('div');
+        spinner.setAttribute('role', 'progressbar');
+        spinner.textContent = 'Loading...';
+        document.getElementById('root')?.append(spinner);
+      });
+      await assert.rejects(monitor.settle(), TourFault);
+      assert.deepEqual([monitor.figures.crashes, monitor.figures.stuck], [1, 1]);
+    },
+  );
+
+  appTest(
+    world,
+    'a bounded tour: no crash, no stuck busy state, no lost input',
+    async (page, t) => {
+      await page.close();
+      const result = await runTour(world, { seed: 7, rate: 0.4, faults: 240, tours: 3 });
+      t.diagnostic(
+        `${result.rounds} rounds, ${result.faulted} of ${result.answers} answers faulted, ` +
+          `${result.sessionEnds} session ends, ${result.hangsJumped} hangs jumped, ${result.seconds} s`,
+      );
+      assert.ok(result.faulted >= 240, `only ${result.faulted} answers faulted`);
+      assert.deepEqual(
+        { crashes: result.crashes, stuck: result.stuck, lost: result.lost },
+        { crashes: 0, stuck: 0, lost: 0 },
+        result.notes.join('\n'),
+      );
+    },
+  );
+});
