@@ -10,7 +10,7 @@ import { until } from '../test/until';
 import { ApiProvider } from './ApiProvider';
 import { getInstance } from './client';
 import { endedTheSession } from './expiryWatch';
-import { patientGetGet } from './operations';
+import { patientGetGet, serviceGetGet } from './operations';
 
 // react-dom's act() needs to be told it runs under a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -104,6 +104,34 @@ describe('signed in', () => {
     });
     expect(server.requests.at(-1)?.headers.sessiontoken).toBe('-');
     expect(record(store).sessionStatus).toBe('WELCOME');
+  });
+
+  test('a call of a session that has ended fails without a toast of its own', async () => {
+    const store = await mount();
+    await signInTo(store);
+    // The slow call is under way when the quick one ends the session.
+    server.answerWith((request) =>
+      request.path.endsWith('/service/get')
+        ? { status: 500, body: { message: 'Try later' }, delayMs: 100 }
+        : { status: 401, body: { message: 'Expired' } },
+    );
+    let slow: unknown;
+    await act(async () => {
+      const pending = serviceGetGet({ FilterList: true }).catch((e: unknown) => e);
+      await patientGetGet({ PatientId: '' }).catch(() => undefined);
+      slow = await pending;
+    });
+    expect(record(store).sessionStatus).toBe('EXPIRED');
+    expect(endedTheSession(slow)).toBe(true);
+
+    // A failure in the next session is that session's own.
+    await signInTo(store);
+    server.answerWith(() => ({ status: 500, body: { message: 'Try later' } }));
+    let later: unknown;
+    await act(async () => {
+      later = await serviceGetGet({ FilterList: true }).catch((e: unknown) => e);
+    });
+    expect(endedTheSession(later)).toBe(false);
   });
 
   test('the language header follows the record', async () => {

@@ -9,6 +9,7 @@ import {
 } from '../../contract';
 import { appText } from '../i18n/appTexts';
 import { getInstance } from './client';
+import { noteFailure, sessionMark } from './expiryWatch';
 import { failureBody, failureText } from './failureText';
 
 export type Body = Record<string, unknown>;
@@ -26,13 +27,19 @@ const languageOf = (answer: AxiosResponse): unknown =>
 function operation<O extends OperationName>(name: O) {
   const { method, path } = endpoints[name];
   return async <B extends RequestOf<O>>(body: B): Promise<Answer<AnswerFor<O, B>>> => {
-    const answer =
-      method === 'GET'
-        ? await getInstance().get<unknown>(path)
-        : await getInstance().post<unknown>(path, body);
-    const parsed = parseAnswer(name, body, answer.data);
-    if (!parsed.ok) throw new MalformedAnswer(appText('answerUnreadable', languageOf(answer)));
-    return { ...answer, data: parsed.value as AnswerFor<O, B> };
+    const mark = sessionMark();
+    try {
+      const answer =
+        method === 'GET'
+          ? await getInstance().get<unknown>(path)
+          : await getInstance().post<unknown>(path, body);
+      const parsed = parseAnswer(name, body, answer.data);
+      if (!parsed.ok) throw new MalformedAnswer(appText('answerUnreadable', languageOf(answer)));
+      return { ...answer, data: parsed.value as AnswerFor<O, B> };
+    } catch (failure) {
+      noteFailure(failure, mark);
+      throw failure;
+    }
   };
 }
 

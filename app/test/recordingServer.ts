@@ -17,6 +17,8 @@ export interface Reply {
   hang?: boolean;
   /** Send this text as it is instead of `body` as JSON. */
   raw?: string;
+  /** Answer only after this long. */
+  delayMs?: number;
 }
 
 export type Handler = (request: RecordedRequest) => Reply;
@@ -52,9 +54,13 @@ export async function startRecordingServer(
         return;
       }
       if (reply.hang) return;
-      res.statusCode = reply.status ?? 200;
-      res.setHeader('Content-Type', 'application/json');
-      res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+      const send = () => {
+        res.statusCode = reply.status ?? 200;
+        res.setHeader('Content-Type', 'application/json');
+        res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
