@@ -218,6 +218,18 @@ describe('the service list', () => {
     expect(pageBodies().map((b) => b.Pagination?.PageNumber)).toEqual([1, 2, 2]);
   });
 
+  test('after a failed first page, the button of page 1 asks for it again', async () => {
+    serviceOf(5);
+    getService.mockImplementationOnce(async () => answer(CODE_LISTS));
+    getService.mockRejectedValueOnce(refusal(500, { message: 'Tickets are unavailable.' }));
+    renderList();
+    await settle();
+    expect(toasts()).toEqual(['Tickets are unavailable.']);
+    await press('1');
+    expect(screen.getByText('100111')).toBeTruthy();
+    expect(pageBodies().map((b) => b.Pagination?.PageNumber)).toEqual([1, 1]);
+  });
+
   test('without the filter lists the selects offer no choices', async () => {
     getService.mockImplementation(async (raw) => {
       if ((raw as Body).FilterList) throw refusal(500, { message: 'Lists are unavailable.' });

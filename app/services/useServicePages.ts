@@ -38,7 +38,8 @@ export function useServicePages(onLoadStart: () => void) {
   // Read when a request is built, never drawn: refs, so an answer updates them at once.
   const codeLists = useRef<CodeLists>(BUILT_IN_CODE_LISTS);
   const currentPage = useRef(1);
-  const shownPage = useRef(INITIAL_PAGE_RECORD.PageNumber);
+  // The page the pager shows; none until a page has come, so that any page's button asks again.
+  const shownPage = useRef(0);
   const { begin, isLatest } = useLatestCall();
 
   // Sends one page request; the state it sets comes with the answer.
