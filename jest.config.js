@@ -24,11 +24,19 @@ const allowList = [
   'react-i18next',
 ].join('|');
 
+// Jest runs no ES modules: the screens fetched on demand with import() are required instead.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appTransform = [
+  'babel-jest',
+  { ...resolveBabelOptions(), plugins: ['@babel/plugin-transform-dynamic-import'] },
+];
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: { '\\.[jt]sx?$': appTransform },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
@@ -39,7 +47,12 @@ module.exports = {
       testEnvironment: 'jsdom',
       setupFiles: ['<rootDir>/jest.http.setup.ts'],
       testMatch: ['<rootDir>/app/**/*.http.test.{ts,tsx}'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
+      },
       transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
     },
   ],

@@ -1,18 +1,31 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { useSessionField } from '../session/hooks';
+import { lazyScreen } from './lazyScreen';
 import { LoginNotificationHandler } from './LoginNotificationHandler';
 import { navigationContainerRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
 import { SignedOutStack } from './SignedOutStack';
+import { whenIdle } from './whenIdle';
+
+// The signed-in side is not needed to show the login screen: it comes on its own, fetched while
+// the login screen sits idle, so that a sign-in does not wait for it.
+const signedIn = lazyScreen(() => import('./deferredScreens').then((m) => m.RootNavigator));
 
 /** Signed in: the tabs; signed out: the account-access stack. Each side starts fresh when shown. */
 export function App() {
   const isLoggedIn = useSessionField('isLoggedIn');
+
+  useEffect(() => {
+    if (isLoggedIn) return undefined;
+    // A failure here is met again, and retried, when the side is shown.
+    return whenIdle(() => void signedIn.preload().catch(() => undefined));
+  }, [isLoggedIn]);
+
   return (
     <NavigationContainer ref={navigationContainerRef}>
       {isLoggedIn ? (
-        <RootNavigator />
+        <signedIn.Screen />
       ) : (
         <LoginNotificationHandler>
           <SignedOutStack />

@@ -27,6 +27,10 @@ const profileMessage = {
   },
 };
 
+// The signed-in side is fetched on demand; fetched once up front, it cannot make the first sign-in
+// of a busy run outlast the waits below.
+beforeAll(() => import('./deferredScreens'));
+
 beforeEach(async () => {
   tray.posted.length = 0;
   tray.configurations.length = 0;
