@@ -1,6 +1,6 @@
 // The reference the app is measured against: a blank Expo app on the project's own packages (the
-// same Expo, react-native-web and navigation libraries) with one login-shaped screen, whose
-// press opens a tab bar. It is written into a scratch folder for each bench run.
+// same Expo, react-native-web, navigation libraries and icon set) with one login-shaped screen,
+// whose press opens a tab bar with an icon. It is written into a scratch folder for each run.
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -34,7 +34,8 @@ registerRootComponent(App);
 `;
 
 // The same labels as the app's login screen, so that one probe finds both.
-const APP_JS = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+const APP_JS = `import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -73,7 +74,15 @@ function Welcome() {
 function Home() {
   return (
     <Tabs.Navigator>
-      <Tabs.Screen name="Dashboard" component={Welcome} />
+      <Tabs.Screen
+        name="Dashboard"
+        component={Welcome}
+        options={{
+          tabBarIcon: ({ color, size }) => (
+            <MaterialCommunityIcons name="home" color={color} size={size} />
+          ),
+        }}
+      />
     </Tabs.Navigator>
   );
 }
