@@ -71,12 +71,12 @@ test('a fetch that keeps failing reaches the boundary, and the next showing fetc
   expect(load).toHaveBeenCalledTimes(7);
 });
 
-test('code fetched ahead is fetched once', async () => {
+test('code fetched ahead shows at once, without a spinner, and is fetched once', async () => {
   const load = flakyLoad(0);
   const flow = lazyScreen(load);
   await act(() => flow.preload());
   render(<flow.Screen />);
-  await passTime(0);
   expect(screen.getByText('the flow')).toBeTruthy();
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
 });

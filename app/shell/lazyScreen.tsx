@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { ScreenSpinner } from '../components/ScreenSpinner';
 
@@ -26,16 +26,20 @@ export interface LazyScreen {
 }
 
 /**
- * A screen whose code is fetched on demand (a chunk of its own in the web build; on phones the
- * code is already in the one bundle). The spinner replaces only this screen, so the screens
- * beneath it in a stack keep what was typed in them. A failed fetch reaches the error boundary;
- * the next time the screen is shown it is fetched afresh.
+ * A screen whose code is fetched on demand (a chunk of the web build; on phones the code is already
+ * in the one bundle). The spinner replaces only this screen, so the screens beneath it in a stack
+ * keep what was typed in them. A failed fetch reaches the error boundary; the next time the screen
+ * is shown it is fetched afresh.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | undefined;
   let pending: Promise<{ default: ComponentType }> | undefined;
   const preload = () => {
     pending ??= withRetries(load).then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (failure: unknown) => {
         pending = undefined;
         // A lazy component keeps its failure for good; the next showing gets a fresh one.
@@ -48,10 +52,13 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let current = lazy(preload);
 
   function Screen() {
-    const Loaded = current;
+    // Code already here is shown at once: a lazy component waits a turn even then, and React
+    // holds back what follows a shown spinner for a while. The choice is made once per showing,
+    // as a change of component would start the screen afresh.
+    const [Content] = useState<ComponentType>(() => loaded ?? current);
     return (
       <Suspense fallback={<ScreenSpinner />}>
-        <Loaded />
+        <Content />
       </Suspense>
     );
   }
