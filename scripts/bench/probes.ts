@@ -3,7 +3,8 @@
 
 /**
  * Installed before the app's own scripts: notes when the login form first stands painted on the
- * screen, when the login button is pressed, and when a chosen text first stands painted after it.
+ * screen, when the press of the login button ends (its release, which a tap acts on), and when a
+ * chosen text first stands painted after it.
  * "Painted" is the moment after the frame that drew it: a frame callback, then a task.
  */
 export const PROBE_SCRIPT = `(() => {
@@ -37,7 +38,7 @@ export const PROBE_SCRIPT = `(() => {
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-  addEventListener('pointerdown', (event) => {
+  addEventListener('pointerup', (event) => {
     const target = event.target;
     if (target instanceof Element && target.closest('[aria-label="Login"]')) {
       bench.pressedAt = performance.now();
