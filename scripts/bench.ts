@@ -201,20 +201,19 @@ async function main(): Promise<void> {
       ),
     );
     console.log('');
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const grown = (kind: keyof typeof heap.after) => heap.after[kind] - heap.before[kind];
     console.log(
       line(
         `heap growth over ${heap.cycles} sign-in/sign-out cycles`,
-        `${(growth / 1024 / 1024).toFixed(2)} MB`,
+        mb(growth),
         `after ${heap.warmUp} warm-up`,
       ),
     );
-    console.log(
-      line(
-        '  heap in use after collection',
-        `${(heap.beforeBytes / 1024 / 1024).toFixed(2)} MB`,
-        `${(heap.afterBytes / 1024 / 1024).toFixed(2)} MB`,
-      ),
-    );
+    console.log(line('  heap in use after collection', mb(heap.beforeBytes), mb(heap.afterBytes)));
+    console.log(line("  of the growth: the page's own objects", mb(grown('objects'))));
+    console.log(line('  of the growth: compiled code', mb(grown('compiledCode'))));
+    console.log(line("  of the growth: the browser's records", mb(grown('browser'))));
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
     rmSync(scratch, { recursive: true, force: true });

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO, submitLogin } from '../../e2e/steps';
+import { takeHeapSnapshot, type HeapKinds } from './heapSnapshot';
 import {
   LOGIN_PAINTED,
   PROBE_SCRIPT,
@@ -125,9 +126,14 @@ export interface HeapGrowth {
   cycles: number;
   beforeBytes: number;
   afterBytes: number;
+  before: HeapKinds;
+  after: HeapKinds;
 }
 
-/** Heap in use after full collections, before and after the cycles that follow the warm-up. */
+/**
+ * Heap in use after full collections, before and after the cycles that follow the warm-up, with
+ * snapshots that tell the page's own objects from compiled code and the browser's records.
+ */
 export async function heapOverCycles(
   browser: Browser,
   url: string,
@@ -146,9 +152,11 @@ export async function heapOverCycles(
     };
     for (let i = 0; i < warmUp; i++) await signInAndOut(page);
     const beforeBytes = await collectedHeap();
+    const before = await takeHeapSnapshot(cdp);
     for (let i = 0; i < cycles; i++) await signInAndOut(page);
     const afterBytes = await collectedHeap();
-    return { warmUp, cycles, beforeBytes, afterBytes };
+    const after = await takeHeapSnapshot(cdp);
+    return { warmUp, cycles, beforeBytes, afterBytes, before, after };
   } finally {
     await context.close();
   }
