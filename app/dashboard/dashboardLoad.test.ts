@@ -46,6 +46,13 @@ test('a started load is taken up once; the next load asks again', async () => {
   expect(getRecord).toHaveBeenCalledTimes(2);
 });
 
+test('a started load dropped at sign-out is not taken up by the next session', async () => {
+  const drop = startDashboardLoad('token-1', 'en');
+  drop();
+  await loadDashboardRecord('token-1', 'en');
+  expect(getRecord).toHaveBeenCalledTimes(2);
+});
+
 test('a failure of the started load reaches the screen that takes it up', async () => {
   getRecord.mockRejectedValueOnce(new Error('Network Error'));
   startDashboardLoad('token-1', 'en');

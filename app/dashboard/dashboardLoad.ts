@@ -22,13 +22,18 @@ function requestRecord(sessionToken: string, language: string): Promise<Answer> 
 
 /**
  * Starts the dashboard's load at sign-in, before the tabs are drawn, so that drawing them and the
- * answer's way over the network overlap. The screen takes this load up when it shows.
+ * answer's way over the network overlap. The screen takes this load up when it shows; the call
+ * returned drops it if it is still waiting (at sign-out), so no record outlives its session.
  */
-export function startDashboardLoad(sessionToken: string, language: string): void {
+export function startDashboardLoad(sessionToken: string, language: string): () => void {
   const answer = requestRecord(sessionToken, language);
   // The screen meets a failure when it takes the answer up; until then it is no one's to report.
   answer.catch(() => undefined);
-  early = { sessionToken, language, answer };
+  const load = { sessionToken, language, answer };
+  early = load;
+  return () => {
+    if (early === load) early = undefined;
+  };
 }
 
 /** The dashboard's load: the one started ahead for the same session and language, else a new one. */

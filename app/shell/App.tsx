@@ -7,7 +7,7 @@ import { useSessionField } from '../session/hooks';
 import { lazyScreen } from './lazyScreen';
 import { LoginNotificationHandler } from './LoginNotificationHandler';
 import { navigationContainerRef } from './navigationRef';
-import { SignedOutStack } from './SignedOutStack';
+import { preloadSignedOutFlows, SignedOutStack } from './SignedOutStack';
 import { useOnSignIn } from './useOnSignIn';
 import { whenIdle } from './whenIdle';
 
@@ -31,8 +31,9 @@ export function App() {
 
   useEffect(() => {
     if (isLoggedIn) return undefined;
-    // A failure here is met again, and retried, when the side is shown.
-    return whenIdle(() => void signedIn.preload().catch(() => undefined));
+    // A failure here is met again, and retried, when a screen is shown.
+    const preload = () => signedIn.preload().then(preloadSignedOutFlows);
+    return whenIdle(() => void preload().catch(() => undefined));
   }, [isLoggedIn]);
 
   return (

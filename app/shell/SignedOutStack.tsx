@@ -22,6 +22,10 @@ const forgotPassword = lazyScreen(() =>
   import('./deferredScreens').then((m) => m.ForgotPasswordStack),
 );
 
+/** Fetches the flows' code ahead, so that opening one later shows it at once. */
+export const preloadSignedOutFlows = () =>
+  Promise.all([createAccount.preload(), forgotUsername.preload(), forgotPassword.preload()]);
+
 const Stack = createNativeStackNavigator<SignedOutRoutes>();
 
 export function SignedOutStack() {

@@ -2,11 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { changeLanguage, loginResponse, logout } from '../session/actions';
-import type { SessionState } from '../session/record';
 import { testStore } from '../test/testStore';
-import { useOnSignIn } from './useOnSignIn';
+import { useOnSignIn, type SessionStart } from './useOnSignIn';
 
-function Watcher({ start }: { start: (session: SessionState) => void }) {
+function Watcher({ start }: { start: SessionStart }) {
   useOnSignIn(start);
   return null;
 }
@@ -36,6 +35,24 @@ test('each sign-in is met once, during its own dispatch, with the new session', 
   });
   expect(start).toHaveBeenCalledTimes(2);
   expect(start.mock.calls[1][0]).toMatchObject({ sessionToken: 'token-2', language: 'es' });
+});
+
+test('what a sign-in starts is ended with its session', () => {
+  const { store } = testStore();
+  const end = jest.fn();
+  render(
+    <Provider store={store}>
+      <Watcher start={() => end} />
+    </Provider>,
+  );
+  act(() => {
+    store.dispatch(loginResponse({ SessionToken: 'token-1', WelcomeName: 'Ann' }));
+  });
+  expect(end).not.toHaveBeenCalled();
+  act(() => {
+    store.dispatch(logout());
+  });
+  expect(end).toHaveBeenCalledTimes(1);
 });
 
 test('a record already signed in when the watch begins is not met again', () => {
