@@ -4,13 +4,14 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'brellin-prebuild-'));
@@ -25,11 +26,14 @@ const skip = new Set([
   'e2e',
 ]);
 
+// A scratch folder inside the project (TMPDIR set to one there) is left out of its own copy.
+const [scratchTop] = relative(root, work).split('/');
+if (scratchTop && scratchTop !== '..') skip.add(scratchTop);
+
 try {
-  cpSync(root, work, {
-    recursive: true,
-    filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]),
-  });
+  for (const entry of readdirSync(root)) {
+    if (!skip.has(entry)) cpSync(join(root, entry), join(work, entry), { recursive: true });
+  }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
   // Placeholder service files: real ones come from the Firebase console and are not kept in the repo.
