@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.expo/**',
       'e2e/artifacts/**',
       'e2e/.build/**',
+      // The scratch folder a worktree's TMPDIR points at: bundler caches, generated projects.
+      '.tmp/**',
     ],
   },
   {

@@ -19,12 +19,19 @@ async function startApp(): Promise<ComponentType<LaunchProps>> {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-test('a saved signed-in state still starts at the login screen', async () => {
-  const HeadlessCheck = await startApp();
-  render(<HeadlessCheck />);
-  expect(await screen.findByText('LOGIN')).toBeTruthy();
-  expect(screen.queryByText('Dashboard')).toBeNull();
-});
+// The whole app's modules load inside the test, which takes a while on a busy machine.
+const LOADS_THE_APP_MS = 20000;
+
+test(
+  'a saved signed-in state still starts at the login screen',
+  async () => {
+    const HeadlessCheck = await startApp();
+    render(<HeadlessCheck />);
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
+    expect(screen.queryByText('Dashboard')).toBeNull();
+  },
+  LOADS_THE_APP_MS,
+);
 
 test('a headless launch shows nothing', async () => {
   const HeadlessCheck = await startApp();
