@@ -1,5 +1,7 @@
 // Start-up, in order: catalog and lookup, the store with its saved state and effects (both on module
 // load), the notification channel, the background message handler, and the root's registration.
+// Expo's runtime comes first: in the web build it is what fetches the screens that come on demand.
+import 'expo';
 import './app/i18n/lookup';
 import './app/session/store';
 

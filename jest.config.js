@@ -23,6 +23,13 @@ const allowList = [
   'react-i18next',
 ].join('|');
 
+// Jest runs no ES modules: the screens fetched on demand with import() are required instead.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appTransform = [
+  'babel-jest',
+  { ...resolveBabelOptions(), plugins: ['@babel/plugin-transform-dynamic-import'] },
+];
+
 module.exports = {
   // Tests check behaviour, not speed: a loaded machine or a cold transform cache must not fail them.
   testTimeout: 30000,
@@ -30,6 +37,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: { '\\.[jt]sx?$': appTransform },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
@@ -43,7 +51,12 @@ module.exports = {
       globals: { __DEV__: true },
       setupFiles: ['<rootDir>/jest.http.setup.ts'],
       testMatch: ['<rootDir>/app/**/*.http.test.{ts,tsx}'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
+      },
       transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
     },

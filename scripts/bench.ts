@@ -1,59 +1,222 @@
-// Prints figures, checks nothing: sign-in round trips against the simulator at a few latencies, and
-// the size of the web bundle if one has been built (e2e/.build). Run: npx tsx scripts/bench.ts
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: the app against a blank Expo app on the same packages, which the bench builds
+// itself. Both are exported for the web and for Android (Hermes), served the same way and opened in
+// Chromium at a phone size, alternating, run after run; the figures are medians. It prints figures
+// and checks nothing. BENCH_RUNS (15) sets the runs, SIM_LATENCY_MS (100) the wait of each answer,
+// BENCH_APP_ROOT another checkout of the app to measure.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
 import { startPortalSim } from '../portal-sim/server';
+import { serveWeb } from './serve-web.mjs';
+import { writeBlankApp } from './bench/blankApp';
+import { bundleFiles, runExport, type ExportJob } from './bench/exports';
+import { fileBytes, gzipBytes, kb, line, median, ms, ratio } from './bench/figures';
+import {
+  coldStart,
+  heapOverCycles,
+  signInToFirstSlide,
+  type ColdStart,
+  type SignInTrace,
+} from './bench/measure';
+import { freePort } from './bench/freePort';
 
-const ROUNDS = 30;
+const root = resolve(import.meta.dirname, '..');
+// Another checkout of the app (with its packages) can be measured by the same bench.
+const appRoot = resolve(process.env.BENCH_APP_ROOT ?? root);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const LATENCY_MS = Number(process.env.SIM_LATENCY_MS ?? 100);
+const WARM_UP_CYCLES = 3;
+const CYCLES = 20;
+// Login, the sign-in's own read of the record, the dashboard's read: one after the other.
+const ANSWERS_IN_A_ROW = 3;
 
-async function signInOnce(api: string): Promise<number> {
-  const headers = {
-    'x-api-key': 'dev',
-    SessionToken: '-',
-    'Accept-Language': 'en',
-    'Content-Type': 'application/json',
-  };
-  const started = performance.now();
-  const login = await fetch(`${api}/user/login`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ Username: 'demo', Password: 'Demo1234!' }),
-  });
-  const { SessionToken } = (await login.json()) as { SessionToken: string };
-  await fetch(`${api}/patient/get`, {
-    method: 'POST',
-    headers: { ...headers, SessionToken },
-    body: JSON.stringify({ PatientId: '', GetProfile: null, GetNotifications: true }),
-  }).then((r) => r.json());
-  return performance.now() - started;
+interface Built {
+  web: string;
+  android: string;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+async function buildBoth(scratch: string, simPort: number): Promise<{ app: Built; blank: Built }> {
+  const blankRoot = writeBlankApp(join(scratch, 'blank'), join(root, 'node_modules'));
+  const appEnv = {
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${simPort}/v1`,
+    EXPO_PUBLIC_CAPTCHA_SITE_URL: `http://127.0.0.1:${simPort}`,
+    EXPO_PUBLIC_API_KEY: 'dev',
+    EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'dev',
+  };
+  const out = (name: string) => join(scratch, name);
+  const jobs: ExportJob[] = [
+    { label: 'app', projectRoot: appRoot, platform: 'web', outDir: out('app-web'), env: appEnv },
+    { label: 'app', projectRoot: appRoot, platform: 'android', outDir: out('app-android') },
+    { label: 'blank', projectRoot: blankRoot, platform: 'web', outDir: out('blank-web') },
+    { label: 'blank', projectRoot: blankRoot, platform: 'android', outDir: out('blank-android') },
+  ].map((job) => ({
+    ...job,
+    platform: job.platform as ExportJob['platform'],
+    scratchDir: scratch,
+  }));
+  const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  await Promise.all(jobs.map((job) => runExport(job, expoCli)));
+  return {
+    app: { web: out('app-web'), android: out('app-android') },
+    blank: { web: out('blank-web'), android: out('blank-android') },
+  };
+}
+
+interface Sizes {
+  jsTotal: number;
+  hermes: number;
+}
+
+function sizesOf(built: Built): Sizes {
+  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+  return {
+    jsTotal: sum(bundleFiles(built.web, 'web', '.js').map(gzipBytes)),
+    hermes: sum(bundleFiles(built.android, 'android', '.hbc').map(fileBytes)),
+  };
+}
+
+const jsBeforeLogin = (webDir: string, start: ColdStart) =>
+  start.scriptsBefore.map((path) => gzipBytes(join(webDir, path))).reduce((a, b) => a + b, 0);
 
 async function main(): Promise<void> {
-  for (const latencyMs of [0, 150, 600]) {
-    const sim = await startPortalSim({ port: 0, latencyMs, quiet: true });
-    const times: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) times.push(await signInOnce(`${sim.url}/v1`));
-    await sim.close();
-    console.log(
-      `sign-in (login + record), latency ${latencyMs} ms per answer: median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms over ${ROUNDS}`,
-    );
-  }
-
-  const jsDir = join('e2e', '.build', '_expo', 'static', 'js', 'web');
+  const scratch = mkdtempSync(join(tmpdir(), 'brellin-bench-'));
+  const loadBefore = loadavg()[0];
+  const closers: (() => Promise<void>)[] = [];
   try {
-    for (const file of readdirSync(jsDir)) {
-      const bytes = readFileSync(join(jsDir, file));
-      console.log(
-        `web bundle ${file}: ${(statSync(join(jsDir, file)).size / 1024).toFixed(0)} KB, gzip ${(gzipSync(bytes).length / 1024).toFixed(0)} KB`,
-      );
+    const simPort = await freePort();
+    console.log(`building the app and the blank reference (web and Android) in ${scratch}`);
+    const started = Date.now();
+    const built = await buildBoth(scratch, simPort);
+    console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+
+    const sim = await startPortalSim({ port: simPort, latencyMs: LATENCY_MS, quiet: true });
+    closers.push(() => sim.close());
+    const appWeb = await serveWeb(built.app.web);
+    closers.push(() => appWeb.close());
+    const blankWeb = await serveWeb(built.blank.web);
+    closers.push(() => blankWeb.close());
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    closers.push(() => browser.close());
+
+    const control = (path: string, method = 'GET') =>
+      fetch(`${sim.url}/__sim/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: method === 'POST' ? '{}' : undefined,
+      }).then((r) => r.json() as Promise<unknown>);
+    const simRequests = async () => ((await control('requests')) as unknown[]).length;
+
+    const appStarts: ColdStart[] = [];
+    const blankStarts: ColdStart[] = [];
+    const signIns: SignInTrace[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const order = run % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const which of order) {
+        if (which === 'blank') {
+          blankStarts.push(await coldStart(browser, blankWeb.url));
+        } else {
+          appStarts.push(await coldStart(browser, appWeb.url));
+          await control('reset', 'POST');
+          signIns.push(await signInToFirstSlide(browser, appWeb.url, simRequests));
+        }
+      }
+      process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
-  } catch {
-    console.log('web bundle: not built (npm run test:e2e builds it)');
+    await control('reset', 'POST');
+    const heap = await heapOverCycles(browser, appWeb.url, WARM_UP_CYCLES, CYCLES);
+
+    const app = sizesOf(built.app);
+    const blank = sizesOf(built.blank);
+    const startApp = median(appStarts.map((s) => s.ms));
+    const startBlank = median(blankStarts.map((s) => s.ms));
+    const beforeApp = median(appStarts.map((s) => jsBeforeLogin(built.app.web, s)));
+    const beforeBlank = median(blankStarts.map((s) => jsBeforeLogin(built.blank.web, s)));
+    const signIn = median(signIns.map((s) => s.ms));
+    const floor = ANSWERS_IN_A_ROW * LATENCY_MS;
+    const growth = heap.afterBytes - heap.beforeBytes;
+
+    console.log(
+      `\n${RUNS} runs, alternating, medians; ${cpus().length} CPUs, load ${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end\n`,
+    );
+    console.log(line('', 'app', 'blank', 'ratio'));
+    console.log(
+      line(
+        'cold start to an interactive login',
+        ms(startApp),
+        ms(startBlank),
+        ratio(startApp, startBlank),
+      ),
+    );
+    console.log(
+      line(
+        'JS before the login screen (gzip)',
+        kb(beforeApp),
+        kb(beforeBlank),
+        ratio(beforeApp, beforeBlank),
+      ),
+    );
+    console.log(
+      line(
+        'JS in total (gzip)',
+        kb(app.jsTotal),
+        kb(blank.jsTotal),
+        ratio(app.jsTotal, blank.jsTotal),
+      ),
+    );
+    console.log(
+      line(
+        'Hermes bundle, Android',
+        kb(app.hermes),
+        kb(blank.hermes),
+        ratio(app.hermes, blank.hermes),
+      ),
+    );
+    console.log('');
+    console.log(
+      line(
+        `login to the first slide, ${LATENCY_MS} ms per answer`,
+        ms(signIn),
+        `floor ${ms(floor)}`,
+        ratio(signIn, floor),
+      ),
+    );
+    for (const step of Object.keys(signIns[0]?.steps ?? {})) {
+      console.log(line(`  ${step}`, ms(median(signIns.map((s) => s.steps[step])))));
+    }
+    console.log(
+      line('  requests to the service', String(median(signIns.map((s) => s.apiRequests)))),
+    );
+    console.log(
+      line(
+        '  scripts fetched after the press',
+        String(median(signIns.map((s) => s.scriptsAfterPress))),
+      ),
+    );
+    console.log('');
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const grown = (kind: keyof typeof heap.after) => heap.after[kind] - heap.before[kind];
+    console.log(
+      line(
+        `heap growth over ${heap.cycles} sign-in/sign-out cycles`,
+        mb(growth),
+        `after ${heap.warmUp} warm-up`,
+      ),
+    );
+    console.log(line('  heap in use after collection', mb(heap.beforeBytes), mb(heap.afterBytes)));
+    console.log(line("  of the growth: the page's own objects", mb(grown('objects'))));
+    console.log(line('  of the growth: compiled code', mb(grown('compiledCode'))));
+    console.log(line("  of the growth: the browser's records", mb(grown('browser'))));
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

@@ -62,7 +62,7 @@ export function LoginScreen() {
       username: credentials.username,
       password: credentials.password,
       ...(captcha ? { captcha } : {}),
-      ...deviceMembers(userPreferences, credentials.username, pushToken, host.os),
+      ...deviceMembers(userPreferences, credentials.username, pushToken(), host.os),
     });
 
   const submit = (credentials: Credentials) => {

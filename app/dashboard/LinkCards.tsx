@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
@@ -28,8 +28,14 @@ function openButton(title: string, onPress: () => void) {
   );
 }
 
-/** Education, payments, the shop and CPAP supplies, each opened from the button at its right. */
-export function LinkCards({ preNavigateToInstamed, navigateToOrderLink }: LinkCardsProps) {
+/**
+ * Education, payments, the shop and CPAP supplies, each opened from the button at its right. Drawn
+ * again only when its calls or the language change, not when the record comes.
+ */
+export const LinkCards = memo(function LinkCards({
+  preNavigateToInstamed,
+  navigateToOrderLink,
+}: LinkCardsProps) {
   const { t } = useTranslation();
   const cards: { key: string; title: string; description: string; control: ReactNode }[] = [
     {
@@ -80,7 +86,7 @@ export function LinkCards({ preNavigateToInstamed, navigateToOrderLink }: LinkCa
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

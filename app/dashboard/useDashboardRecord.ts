@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { getInstance } from '../api/client';
-import { patientGetGet } from '../api/operations';
 import { showFailureToast } from '../components/toast';
 import { useSessionField } from '../session/hooks';
+import { loadDashboardRecord } from './dashboardLoad';
 import { dashboardRecordFrom, emptyDashboardRecord, type DashboardRecord } from './dashboardRecord';
 import { appText } from '../i18n/appTexts';
 import { useLatestCall } from './useLatestCall';
-
-const DASHBOARD_REQUEST = { PatientId: '', GetProfile: null, GetNotifications: true };
 
 /**
  * The patient's dashboard record, loaded when the screen shows and again whenever the session
@@ -28,12 +25,8 @@ export function useDashboardRecord(): { record: DashboardRecord; loading: boolea
   const { begin, isLatest } = useLatestCall();
 
   useEffect(() => {
-    // Set here as well, so this request carries them even if it runs before the provider's update.
-    const headers = getInstance().defaults.headers.common;
-    headers.SessionToken = load.sessionToken;
-    headers['Accept-Language'] = load.language;
     const call = begin();
-    patientGetGet(DASHBOARD_REQUEST)
+    loadDashboardRecord(load.sessionToken, load.language)
       .then((answer) => {
         const next = dashboardRecordFrom(answer.data.Notifications);
         if (next === null) throw new Error(appText('noDashboardRecord', load.language));

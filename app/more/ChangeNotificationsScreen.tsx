@@ -31,7 +31,7 @@ export function ChangeNotificationsScreen() {
     dispatch(updateUserPreferences({ notifyThisDevice }));
     dispatch(
       updateNotificationPreference(
-        notificationPreferenceBody(username, notifyThisDevice, deviceToken, host.os),
+        notificationPreferenceBody(username, notifyThisDevice, deviceToken(), host.os),
       ),
     );
     navigation.goBack();

@@ -1,18 +1,35 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
+import { startDashboardLoad } from '../dashboard/dashboardLoad';
+import type { SessionState } from '../session/record';
 import { useSessionField } from '../session/hooks';
+import { preloadDeferredSides, signedInSide } from './deferredSides';
 import { LoginNotificationHandler } from './LoginNotificationHandler';
 import { navigationContainerRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
 import { SignedOutStack } from './SignedOutStack';
+import { useOnSignIn } from './useOnSignIn';
+import { whenIdle } from './whenIdle';
+
+// The tabs open on the dashboard: its record is asked for while they are drawn.
+const startDashboard = (session: SessionState) =>
+  startDashboardLoad(session.sessionToken, session.language);
 
 /** Signed in: the tabs; signed out: the account-access stack. Each side starts fresh when shown. */
 export function App() {
   const isLoggedIn = useSessionField('isLoggedIn');
+  useOnSignIn(startDashboard);
+
+  useEffect(() => {
+    if (isLoggedIn) return undefined;
+    // A failure here is met again, and retried, when a screen is shown.
+    return whenIdle(() => void preloadDeferredSides().catch(() => undefined));
+  }, [isLoggedIn]);
+
   return (
     <NavigationContainer ref={navigationContainerRef}>
       {isLoggedIn ? (
-        <RootNavigator />
+        <signedInSide.Screen />
       ) : (
         <LoginNotificationHandler>
           <SignedOutStack />

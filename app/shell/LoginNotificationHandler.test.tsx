@@ -7,6 +7,7 @@ import { loginResponse } from '../session/actions';
 import type { SessionState } from '../session/record';
 import { testStore } from '../test/testStore';
 import { App } from './App';
+import { preloadDeferredSides } from './deferredSides';
 import { navigationContainerRef } from './navigationRef';
 import type { fakeMessaging, fakeNotifications } from './notifications/fakeDevice';
 
@@ -26,6 +27,10 @@ const profileMessage = {
     type: 'Profile',
   },
 };
+
+// The signed-in side is fetched on demand; fetched once up front, as the login screen does while
+// it sits idle, it shows at once and cannot make the first sign-in of a busy run outlast the waits.
+beforeAll(() => preloadDeferredSides());
 
 beforeEach(async () => {
   tray.posted.length = 0;

@@ -8,6 +8,7 @@ import { changeLanguage, loginNotification, loginResponse, logout } from '../ses
 import type { SessionState } from '../session/record';
 import { testStore } from '../test/testStore';
 import { App } from './App';
+import { preloadDeferredSides } from './deferredSides';
 import { navigationContainerRef } from './navigationRef';
 import type { fakeMessaging, fakeNotifications } from './notifications/fakeDevice';
 
@@ -30,6 +31,10 @@ const bilingual = JSON.stringify({ en: 'Your order shipped', es: 'Su pedido fue 
 const message = (msgInfo = bilingual) => ({
   data: { msg_info: msgInfo, type: 'Service', identifier: '100101' },
 });
+
+// The signed-in side is fetched on demand; fetched once up front, as the login screen does while
+// it sits idle, it shows at once and cannot make the first sign-in of a busy run outlast the waits.
+beforeAll(() => preloadDeferredSides());
 
 beforeEach(async () => {
   tray.posted.length = 0;

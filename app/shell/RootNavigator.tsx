@@ -27,6 +27,8 @@ const barStyle = {
   ...tabBarFrame(host.os, host.androidApiLevel()),
 };
 
+const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 const isTabRoute = (name: string): name is TabRoute => TABS.some((tab) => tab.route === name);
 
 const routeOpened = (opened: OpenedNotification) => routeNotification(opened.data, navigationRef);
@@ -51,6 +53,9 @@ export function RootNavigator() {
         tabBarIconSize: ICON_SIZE,
         tabBarStyle: barStyle,
         tabBarItemStyle: styles.item,
+        // The bar opens shown; its show animation (from shown to shown) would only redraw it on
+        // every frame while the first screen loads.
+        tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
       }}
     >
       {TABS.map(({ route, glyph, stack }) => {

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CreateAccountStack } from '../auth/CreateAccountStack';
-import { ForgotPasswordStack } from '../auth/ForgotPasswordStack';
-import { ForgotUsernameStack } from '../auth/ForgotUsernameStack';
 import { LoginScreen } from '../auth/LoginScreen';
+import { createAccountFlow, forgotPasswordFlow, forgotUsernameFlow } from './deferredSides';
 
 export type SignedOutRoutes = {
   Login: undefined;
@@ -18,9 +16,9 @@ export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="CreateAccount" component={CreateAccountStack} />
-      <Stack.Screen name="ForgotUsername" component={ForgotUsernameStack} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordStack} />
+      <Stack.Screen name="CreateAccount" component={createAccountFlow.Screen} />
+      <Stack.Screen name="ForgotUsername" component={forgotUsernameFlow.Screen} />
+      <Stack.Screen name="ForgotPassword" component={forgotPasswordFlow.Screen} />
     </Stack.Navigator>
   );
 }

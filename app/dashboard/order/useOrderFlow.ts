@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { s3OrderLink } from '../../api/operations';
@@ -33,16 +33,15 @@ export function useOrderFlow(refusedText: string): OrderFlow {
   const [cancelDisabled, setCancelDisabled] = useState(false);
   const [cancelPopupOpen, setCancelPopupOpen] = useState(false);
 
-  const navigateToStaticOrderPage = () => openInBrowser(outsidePages.cpapOrderForm);
-
-  const navigateToOrderLink = () => {
+  // Kept across renders, so that the link cards need not be drawn again when the record comes.
+  const navigateToOrderLink = useCallback(() => {
     setLoading(true);
     s3OrderLink()
       .then((answer) => {
         const url = answer.data.url;
         const address = openableAddress(url);
         if (address !== null) setPageAddress(address);
-        else if (hasNoAddress(url)) navigateToStaticOrderPage();
+        else if (hasNoAddress(url)) openInBrowser(outsidePages.cpapOrderForm);
         else showErrorToast(refusedText);
         setLoading(false);
         setCancelDisabled(false);
@@ -53,7 +52,7 @@ export function useOrderFlow(refusedText: string): OrderFlow {
         setCancelDisabled(false);
         showFailureToast(failure);
       });
-  };
+  }, [refusedText]);
 
   const closeAndReset = () => {
     setPageAddress(undefined);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ssoInstamedUrl } from '../../api/operations';
 import { showFailureToast } from '../../components/toast';
@@ -23,7 +23,8 @@ export function usePaymentFlow(open: (address: unknown) => void): PaymentFlow {
   const [address, setAddress] = useState<unknown>(undefined);
   const { begin, isLatest } = useLatestCall();
 
-  const preNavigateToInstamed = () => {
+  // Kept across renders, so that the link cards need not be drawn again when the record comes.
+  const preNavigateToInstamed = useCallback(() => {
     const call = begin();
     setPopupOpen(true);
     setContinueDisabled(true);
@@ -41,7 +42,7 @@ export function usePaymentFlow(open: (address: unknown) => void): PaymentFlow {
         }
         showFailureToast(failure);
       });
-  };
+  }, [begin, isLatest]);
 
   const pressContinue = () => setPopupOpen(false);
 

@@ -1,0 +1,45 @@
+import { getInstance } from '../api/client';
+import { patientGetGet, type Answer } from '../api/operations';
+
+const DASHBOARD_REQUEST = { PatientId: '', GetProfile: null, GetNotifications: true };
+
+interface EarlyLoad {
+  sessionToken: string;
+  language: string;
+  answer: Promise<Answer>;
+}
+
+// At most one load started ahead of the screen, waiting to be taken up by it.
+let early: EarlyLoad | undefined;
+
+function requestRecord(sessionToken: string, language: string): Promise<Answer> {
+  // Set here as well, so this request carries them even if it runs before the provider's update.
+  const headers = getInstance().defaults.headers.common;
+  headers.SessionToken = sessionToken;
+  headers['Accept-Language'] = language;
+  return patientGetGet(DASHBOARD_REQUEST);
+}
+
+/**
+ * Starts the dashboard's load at sign-in, before the tabs are drawn, so that drawing them and the
+ * answer's way over the network overlap. The screen takes this load up when it shows; the call
+ * returned drops it if it is still waiting (at sign-out), so no record outlives its session.
+ */
+export function startDashboardLoad(sessionToken: string, language: string): () => void {
+  const answer = requestRecord(sessionToken, language);
+  // The screen meets a failure when it takes the answer up; until then it is no one's to report.
+  answer.catch(() => undefined);
+  const load = { sessionToken, language, answer };
+  early = load;
+  return () => {
+    if (early === load) early = undefined;
+  };
+}
+
+/** The dashboard's load: the one started ahead for the same session and language, else a new one. */
+export function loadDashboardRecord(sessionToken: string, language: string): Promise<Answer> {
+  const taken = early;
+  early = undefined;
+  if (taken?.sessionToken === sessionToken && taken.language === language) return taken.answer;
+  return requestRecord(sessionToken, language);
+}

@@ -1,0 +1,163 @@
+// The measurements in Chromium, each on a fresh phone-sized page: cold start to the login form,
+// the press of Login to the dashboard's first slide text, and the heap kept over sign-in cycles.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO, submitLogin } from '../../e2e/steps';
+import { takeHeapSnapshot, type HeapKinds } from './heapSnapshot';
+import {
+  LOGIN_PAINTED,
+  PROBE_SCRIPT,
+  RESOURCES,
+  TEXT_PAINTED,
+  watchText,
+  type ProbeTimes,
+  type ResourceTime,
+} from './probes';
+
+// The demo patient's servicing location: the first slide's text once the record has come.
+export const FIRST_SLIDE_TEXT = 'Quenra Home Medical - Riverside';
+// A patient takes longer than this to type; the login screen sits idle meanwhile.
+const TYPING_MS = 1000;
+
+async function openPage(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  await context.addInitScript({ content: PROBE_SCRIPT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(LOGIN_PAINTED);
+  return { page, context };
+}
+
+const probeTimes = (page: Page) => page.evaluate<ProbeTimes>('window.__bench');
+const resources = (page: Page) => page.evaluate<ResourceTime[]>(RESOURCES);
+
+export interface ColdStart {
+  ms: number;
+  /** Paths of the scripts asked for before the login form was painted. */
+  scriptsBefore: string[];
+}
+
+const scriptsUntil = (all: ResourceTime[], until: number) =>
+  all.filter((r) => r.path.endsWith('.js') && r.start <= until).map((r) => r.path);
+
+/** Navigation start to the login form painted, in a fresh context (empty cache and storage). */
+export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  const { page, context } = await openPage(browser, url);
+  try {
+    const { loginPainted } = await probeTimes(page);
+    return { ms: loginPainted, scriptsBefore: scriptsUntil(await resources(page), loginPainted) };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface SignInTrace {
+  /** Press of Login to the first slide text painted. */
+  ms: number;
+  /** Between the answers: the steps of the sign-in in order, each in ms. */
+  steps: Record<string, number>;
+  apiRequests: number;
+  scriptsAfterPress: number;
+}
+
+/**
+ * A cold start, typing, then Login pressed and timed to the dashboard's first slide text; the
+ * page's own request timings split the wait into the three answers and what lies between them.
+ */
+export async function signInToFirstSlide(
+  browser: Browser,
+  url: string,
+  simRequests: () => Promise<number>,
+): Promise<SignInTrace> {
+  const { page, context } = await openPage(browser, url);
+  try {
+    await page.getByLabel('Username', { exact: true }).fill(DEMO.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.waitForTimeout(TYPING_MS);
+    const before = await simRequests();
+    await page.evaluate(watchText(FIRST_SLIDE_TEXT));
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForFunction(TEXT_PAINTED);
+    const { pressedAt, textPainted } = await probeTimes(page);
+    if (pressedAt === null || textPainted === null) throw new Error('the press was not seen');
+    const after = (await resources(page)).filter((r) => r.start >= pressedAt);
+    const api = after.filter((r) => r.path.startsWith('/v1/')).sort((a, b) => a.start - b.start);
+    if (api.length < 3) throw new Error(`expected three answers, saw ${api.length}`);
+    const [login, record, dashboard] = api;
+    return {
+      ms: textPainted - pressedAt,
+      steps: {
+        'press to login sent': login.start - pressedAt,
+        'login answer': login.end - login.start,
+        'login answer to record asked': record.start - login.end,
+        'record answer': record.end - record.start,
+        'record answer to dashboard asked': dashboard.start - record.end,
+        'dashboard answer': dashboard.end - dashboard.start,
+        'dashboard answer to slide painted': textPainted - dashboard.end,
+      },
+      apiRequests: (await simRequests()) - before,
+      scriptsAfterPress: after.filter((r) => r.path.endsWith('.js')).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInAndOut(page: Page): Promise<void> {
+  await submitLogin(page, DEMO.username, DEMO.password);
+  await page.getByText(FIRST_SLIDE_TEXT, { exact: false }).waitFor();
+  await page.getByRole('tab', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'SIGN OUT', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+}
+
+export interface HeapGrowth {
+  warmUp: number;
+  cycles: number;
+  beforeBytes: number;
+  afterBytes: number;
+  before: HeapKinds;
+  after: HeapKinds;
+}
+
+/**
+ * Heap in use after full collections, before and after the cycles that follow the warm-up, with
+ * snapshots that tell the page's own objects from compiled code and the browser's records.
+ */
+export async function heapOverCycles(
+  browser: Browser,
+  url: string,
+  warmUp: number,
+  cycles: number,
+): Promise<HeapGrowth> {
+  const { page, context } = await openPage(browser, url);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const collectedHeap = async () => {
+      for (let i = 0; i < 3; i++) {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await page.waitForTimeout(100);
+      }
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    for (let i = 0; i < warmUp; i++) await signInAndOut(page);
+    const beforeBytes = await collectedHeap();
+    const before = await takeHeapSnapshot(cdp);
+    for (let i = 0; i < cycles; i++) await signInAndOut(page);
+    const afterBytes = await collectedHeap();
+    const after = await takeHeapSnapshot(cdp);
+    return { warmUp, cycles, beforeBytes, afterBytes, before, after };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,71 @@
+// What the bench reads inside the page. Given to the browser as text, so that nothing the script
+// runner adds to functions can reach the page.
+
+/**
+ * Installed before the app's own scripts: notes when the login form first stands painted on the
+ * screen, when the press of the login button ends (its release, which a tap acts on), and when a
+ * chosen text first stands painted after it.
+ * "Painted" is the moment after the frame that drew it: a frame callback, then a task.
+ */
+export const PROBE_SCRIPT = `(() => {
+  const bench = { loginPainted: null, pressedAt: null, watchedText: null, textPainted: null };
+  window.__bench = bench;
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  let loginSeen = false;
+  let textSeen = false;
+  const loginShown = () =>
+    document.querySelector('input[aria-label="Username"]') !== null &&
+    document.querySelector('[role="button"][aria-label="Login"]') !== null;
+  const holdsText = (node) =>
+    bench.watchedText !== null && (node.textContent || '').includes(bench.watchedText);
+  new MutationObserver((records) => {
+    if (!loginSeen && loginShown()) {
+      loginSeen = true;
+      afterPaint((at) => { bench.loginPainted = at; });
+    }
+    if (textSeen || bench.pressedAt === null || bench.watchedText === null) return;
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+      if (nodes.some(holdsText)) {
+        textSeen = true;
+        afterPaint((at) => { bench.textPainted = at; });
+        return;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  addEventListener('pointerup', (event) => {
+    const target = event.target;
+    if (target instanceof Element && target.closest('[aria-label="Login"]')) {
+      bench.pressedAt = performance.now();
+    }
+  }, true);
+})();`;
+
+export const LOGIN_PAINTED = 'window.__bench && window.__bench.loginPainted !== null';
+export const TEXT_PAINTED = 'window.__bench && window.__bench.textPainted !== null';
+
+export interface ProbeTimes {
+  loginPainted: number;
+  pressedAt: number | null;
+  textPainted: number | null;
+}
+
+export interface ResourceTime {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/** Every resource the page fetched, as paths with their start and end on the page's clock. */
+export const RESOURCES = `performance.getEntriesByType('resource').map((entry) => ({
+  path: new URL(entry.name).pathname,
+  start: entry.startTime,
+  end: entry.responseEnd,
+}))`;
+
+export const watchText = (text: string) => `window.__bench.watchedText = ${JSON.stringify(text)}`;
