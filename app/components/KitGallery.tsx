@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Button } from './Button';
 import { ButtonIcon } from './ButtonIcon';
 import { Captcha, type CaptchaHandle } from './Captcha';
 import { Header } from './Header';
+import { Icon } from './Icon';
 import { kitColors } from './kitColors';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Logo } from './Logo';
@@ -30,7 +30,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 const glyph = (
   name: 'check' | 'close' | 'open-in-new' | 'filter',
   color: string = theme.colors.primary,
-) => <MaterialCommunityIcons name={name} size={30} color={color} />;
+) => <Icon name={name} size={30} color={color} />;
 
 /** Every control of the kit on one page, for looking at; no route leads here. */
 export function KitGallery() {

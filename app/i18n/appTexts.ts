@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { catalogLanguage } from './lookup';
 
 // Every text the app shows or reads out that the catalog has no key for: names of controls that
-// show only an icon, and faults that no answer of the service describes. One table per language,
+// show only an icon, states that screen readers read out, and faults that no answer of the service
+// describes. One table per language,
 // so a translator finds them all in one place.
 const en = {
   // Names of icon-only controls, by what they do.
@@ -21,6 +22,10 @@ const en = {
   pickFromGallery: 'Choose a picture from the gallery',
   takePhoto: 'Take a photo',
   openShop: 'Open the online shop',
+
+  // States of fields, read after their names.
+  required: 'required',
+  invalid: 'invalid',
 
   // Faults of answers.
   answerUnreadable: 'The portal sent an answer that could not be read. Please try again.',
@@ -57,6 +62,9 @@ const es: Record<AppTextKey, string> = {
   pickFromGallery: 'Elegir una imagen de la galería',
   takePhoto: 'Tomar una foto',
   openShop: 'Abrir la tienda en línea',
+
+  required: 'obligatorio',
+  invalid: 'no válido',
 
   answerUnreadable: 'El portal envió una respuesta que no se pudo leer. Inténtelo de nuevo.',
   requestFailed: 'El portal no pudo completar esta solicitud. Inténtelo de nuevo más tarde.',

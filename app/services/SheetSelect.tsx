@@ -27,8 +27,8 @@ export function SheetSelect({ label, items, value, onChange }: SheetSelectProps)
       <TextInputLabel label={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value }}
+        // Named as seen: the label, then the choice it shows.
+        accessibilityLabel={value ? `${label}, ${value}` : label}
         onPress={() => setOpen(true)}
         style={styles.box}
       >
