@@ -24,10 +24,23 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const monthNumber = (shown: string) =>
   /^\d+$/.test(shown) ? Number(shown) : MONTHS.indexOf(shown) + 1;
 
-/** Opens the date of birth picker and steps its wheels to the day ("YYYY-MM-DD"), then confirms. */
-export async function pickBirthDate(page: Page, day: string): Promise<void> {
+/** The names of the date field and of the picker's Confirm, in the language on show. */
+export interface DateNames {
+  field?: string | RegExp;
+  confirm?: string;
+}
+
+/**
+ * Opens the date of birth picker and steps its wheels to the day ("YYYY-MM-DD"), then confirms. The
+ * field is named by its label and the date it shows.
+ */
+export async function pickBirthDate(
+  page: Page,
+  day: string,
+  { field = 'Date of Birth', confirm = 'Confirm' }: DateNames = {},
+): Promise<void> {
   const [year, month, date] = day.split('-').map(Number);
-  await page.getByRole('button', { name: 'Date of Birth' }).click();
+  await page.getByRole('button', { name: field }).click();
   const shown = async (wheel: string) =>
     (await page.getByLabel(wheel, { exact: true }).filter({ visible: true }).textContent()) ?? '';
   const step = async (wheel: string, target: number, value: () => Promise<number>) => {
@@ -42,7 +55,7 @@ export async function pickBirthDate(page: Page, day: string): Promise<void> {
   await step('year', year, async () => Number(await shown('year')));
   await step('month', month, async () => monthNumber(await shown('month')));
   await step('day', date, async () => Number(await shown('day')));
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await page.getByRole('button', { name: confirm, exact: true }).click();
 }
 
 /** Answers the stand-in captcha. */
