@@ -4,6 +4,7 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -23,13 +24,15 @@ const skip = new Set([
   'android',
   'ios',
   'e2e',
+  '.tmp',
 ]);
 
 try {
-  cpSync(root, work, {
-    recursive: true,
-    filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]),
-  });
+  // Entry by entry: the temporary folder may lie inside the project (TMPDIR set to its .tmp), and
+  // a copy of the whole project into it would be a copy into itself.
+  for (const entry of readdirSync(root)) {
+    if (!skip.has(entry)) cpSync(join(root, entry), join(work, entry), { recursive: true });
+  }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
   // Placeholder service files: real ones come from the Firebase console and are not kept in the repo.
