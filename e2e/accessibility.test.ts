@@ -56,17 +56,22 @@ async function openTab({ page, t }: Walk, tab: 'Dashboard' | 'Profile' | 'Servic
   await page.getByRole('tab', { name: t(`tab_${tab}`) }).click();
 }
 
-/** Picks a contact option, asks for a code, checks both steps and types the code that was sent. */
-async function twoFactor(walk: Walk, option: string, look: string) {
+/**
+ * Picks a contact option, asks for a code and types the code that was sent; checks both steps
+ * unless the same look was checked in an earlier flow.
+ */
+async function twoFactor(walk: Walk, option: string, look: string | undefined) {
   const { page, t } = walk;
   await text(page, t('authenticationMessage')).waitFor();
-  await walk.check(`two-factor choice (${look})`);
+  if (look) await walk.check(`two-factor choice (${look})`);
   await visible(page.getByRole('radio', { name: option })).click();
   await button(page, t('sendVerificationCode')).click();
   await text(page, t('codeSentTo')).waitFor();
-  await button(page, t('continue')).click();
-  await text(page, t('requiredField')).waitFor();
-  await walk.check(`two-factor code, empty (${look})`);
+  if (look) {
+    await button(page, t('continue')).click();
+    await text(page, t('requiredField')).waitFor();
+    await walk.check(`two-factor code, empty (${look})`);
+  }
   await field(page, t('enterAuthenticationCode')).fill((await lastCode(world)).code);
   await button(page, t('continue')).click();
 }
@@ -76,10 +81,11 @@ const birthDateNames = ({ t, app }: Walk) => ({
   confirm: app('confirm'),
 });
 
-async function solveCaptcha(walk: Walk, screen: string) {
+/** Answers the stand-in captcha, checking it first where asked (it is the same dialog everywhere). */
+async function solveCaptcha(walk: Walk, over?: string) {
   const robot = button(walk.page, DEV_CAPTCHA_LABEL);
   await robot.waitFor();
-  await walk.check(`captcha over ${screen}`);
+  if (over) await walk.check(`captcha over ${over}`);
   await robot.click();
 }
 
@@ -120,7 +126,7 @@ describe('every screen, in English and in Spanish', () => {
     await pickBirthDate(page, '1968-04-12', birthDateNames(walk));
     await field(page, t('phoneNumber')).fill('555.201.4410');
     await button(page, t('submit')).click();
-    await solveCaptcha(walk, 'forgot username');
+    await solveCaptcha(walk);
     await twoFactor(walk, PHONE_OPTION, 'signed out');
     await text(page, t('yourUsername')).waitFor();
     await walk.check('username found');
@@ -131,14 +137,14 @@ describe('every screen, in English and in Spanish', () => {
     await button(page, t('forgotPassword')).click();
     await field(page, t('username')).fill('nobody-here');
     await button(page, t('submit')).click();
-    await solveCaptcha(walk, 'forgot password');
+    await solveCaptcha(walk);
     await text(page, t('forgotPassword_notFoundUser')).waitFor();
     await walk.check('forgot password, not found');
 
     await field(page, t('username')).fill(DEMO.username);
     await button(page, t('submit')).click();
-    await button(page, DEV_CAPTCHA_LABEL).click();
-    await twoFactor(walk, EMAIL_OPTION, 'signed out');
+    await solveCaptcha(walk);
+    await twoFactor(walk, EMAIL_OPTION, undefined);
     await field(page, t('enterNewPassword')).waitFor();
     await button(page, t('submit')).click();
     await text(page, t('IncompletePasswordField')).first().waitFor();
@@ -154,8 +160,8 @@ describe('every screen, in English and in Spanish', () => {
     await pickBirthDate(page, '1982-11-05', birthDateNames(walk));
     await field(page, t('emailAddress')).fill('rosa.alvarez@example.com');
     await button(page, t('submit')).click();
-    await solveCaptcha(walk, 'create account');
-    await twoFactor(walk, 'r****z@example.com', 'signed out');
+    await solveCaptcha(walk);
+    await twoFactor(walk, 'r****z@example.com', undefined);
     await field(page, t('enterUserId')).waitFor();
     await button(page, t('submit')).click();
     await text(page, new RegExp(t('pleasePickDifferentUserID')))

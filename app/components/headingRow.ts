@@ -7,6 +7,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Room between a long title and its buttons, and between the lines once they wrap.
+    columnGap: 12,
     rowGap: 8,
   },
   wraps: { flexWrap: 'wrap' },

@@ -27,8 +27,9 @@ export function isolateDialogs(): () => void {
       ...shown.filter((layer) => layers.includes(layer)),
       ...layers.filter((layer) => !shown.includes(layer)),
     ];
-    const top =
-      shown.find((layer) => layer.querySelector('[role="dialog"]') !== null) ?? shown.at(-1);
+    // While one dialog closes and another opens both may be named: the newer is on top.
+    const named = shown.filter((layer) => layer.querySelector('[role="dialog"]') !== null);
+    const top = named.at(-1) ?? shown.at(-1);
     for (const layer of shown) {
       layer.inert = layer !== top;
       // Only the dialog on top is modal; the library leaves the attribute on the others.
