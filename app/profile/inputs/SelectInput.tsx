@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { FieldError } from '../../components/FieldError';
 import { barLayer, boxLayers, fieldStyles } from '../../components/fieldStyles';
 import { selectName, useFieldAccessibility } from '../../components/useFieldAccessibility';
+import { useContrastColors } from '../../shell/ContrastProvider';
 import { ChoiceSheet } from './ChoiceSheet';
 import { TextInputLabel } from './TextInputLabel';
 
@@ -45,6 +46,7 @@ export function SelectInput({
   if (shown.from !== defaultValue) setShown({ text: defaultValue ?? '', from: defaultValue });
   const [open, setOpen] = useState(false);
   const look = { isDisabled, isReadOnly };
+  const { dimmedOpacity } = useContrastColors();
   const { errorId, stateProps, requiredWord } = useFieldAccessibility({
     isRequired,
     error,
@@ -66,7 +68,7 @@ export function SelectInput({
           if (!isDisabled) setOpen(true);
         }}
         testID={testID}
-        style={[...boxLayers(look), isDisabled && styles.dimmed]}
+        style={[...boxLayers(look), isDisabled && { opacity: dimmedOpacity }]}
       >
         <Text style={[styles.value, fieldStyles.text, barLayer(look)]}>{shown.text}</Text>
       </Pressable>
@@ -87,5 +89,4 @@ export function SelectInput({
 
 const styles = StyleSheet.create({
   value: { fontSize: 18, color: '#000', paddingVertical: 11 },
-  dimmed: { opacity: 0.5 },
 });
