@@ -102,11 +102,16 @@ describe('the profile tab', () => {
     async (page) => {
       await openProfile(page);
       await button(page, 'Edit Emergency Contact Information').click();
-      await button(page, 'Phone Type').click();
+      // The select is named by its label and what it shows.
+      const phoneType = page
+        .getByRole('button', { name: /^Phone Type, required, / })
+        .filter({ visible: true });
+      await phoneType.click();
       await fadedIn(page, 'Clear');
       await keepScreenshot(page, 'profile-phone-type-sheet');
       await button(page, 'Home').click();
-      assert.equal(await button(page, 'Phone Type').innerText(), 'Home');
+      assert.equal(await phoneType.getAttribute('aria-label'), 'Phone Type, required, Home');
+      assert.equal(await phoneType.innerText(), 'Home');
       await button(page, 'Close').click();
       await fadedIn(page, 'Submit changes?');
       await keepScreenshot(page, 'profile-submit-popup');

@@ -80,8 +80,8 @@ describe('the services tab', () => {
       await enabled(page, 'Next').click();
       const first = String(100101 + (pageNumber - 1) * 10);
       seen.push(...(await pageStartingAt(page, first)));
-      const selected = page.locator('[role="button"][aria-selected="true"]');
-      assert.equal(await selected.getAttribute('aria-label'), String(pageNumber));
+      const onShow = page.locator('[role="button"][aria-current="page"]');
+      assert.equal(await onShow.getAttribute('aria-label'), String(pageNumber));
     }
     assert.equal(seen.length, 64);
     assert.deepEqual(

@@ -37,7 +37,9 @@ export async function typeDate(
   confirmWith: 'Enter' | 'Confirm' = 'Enter',
   screenshot?: string,
 ): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).filter({ visible: true }).click();
+  // The field is named by its label, then what it shows.
+  const name = new RegExp(`^${field.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  await page.getByRole('button', { name }).filter({ visible: true }).click();
   const input = page.locator('input[type="date"]');
   await input.waitFor();
   // The field takes the keys at once: no press to reach it.
@@ -48,7 +50,7 @@ export async function typeDate(
   else await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await input.waitFor({ state: 'detached' });
   await page
-    .getByRole('button', { name: field, exact: true })
+    .getByRole('button', { name })
     .filter({ visible: true })
     .getByText(shown, { exact: true })
     .waitFor();

@@ -43,7 +43,8 @@ describe('the tabs', () => {
     await tab(page, 'Services').click();
     await page.getByRole('heading', { name: 'SERVICE HISTORY' }).waitFor();
     await tab(page, 'More').click();
-    await page.getByText('Jordan', { exact: true }).waitFor();
+    // The profile's first name is drawn too, on the Profile tab beneath, out of sight.
+    await page.getByText('Jordan', { exact: true }).filter({ visible: true }).waitFor();
     await keepScreenshot(page, 'more-menu-en');
     for (const name of ['Dashboard', 'Profile', 'Services'])
       assert.equal(await isSelected(page, name), false);

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { SessionState } from '../session/record';
+import { NOTICE_TOAST_BACKGROUND } from '../components/toast';
 import { testStore } from '../test/testStore';
 import { LoginScreen } from './LoginScreen';
 
@@ -90,7 +91,7 @@ test('an ended session is announced once in red, then reset', async () => {
   expect(Toast.show).toHaveBeenCalledWith(
     expect.objectContaining({
       text1: 'Your session has expired, please login again.',
-      props: { background: 'red' },
+      props: { background: NOTICE_TOAST_BACKGROUND },
     }),
   );
   expect(app.types()).toEqual(['SESSION_RESET_EXPIRED', 'CLEAR_LOGIN']);

@@ -8,7 +8,7 @@ import { Button } from '../components/Button';
 import { Captcha, type CaptchaHandle } from '../components/Captcha';
 import { Logo } from '../components/Logo';
 import { TextInput } from '../components/TextInput';
-import { showErrorToast } from '../components/toast';
+import { NOTICE_TOAST_BACKGROUND, showErrorToast } from '../components/toast';
 import { host } from '../platform/host';
 import { clearLogin, loginRequest, sessionResetExpired } from '../session/actions';
 import { useAppDispatch, useSessionField } from '../session/hooks';
@@ -48,7 +48,7 @@ export function LoginScreen() {
 
   useEffect(() => {
     if (sessionStatus !== 'EXPIRED') return;
-    showErrorToast(t('sessionExpiredMessage'), 'red');
+    showErrorToast(t('sessionExpiredMessage'), NOTICE_TOAST_BACKGROUND);
     dispatch(sessionResetExpired());
   }, [sessionStatus, dispatch, t]);
 

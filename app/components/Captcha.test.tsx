@@ -45,9 +45,23 @@ describe('captcha stand-in under the dev site key', () => {
   test('a tap beside the challenge closes it without an answer', () => {
     const { handle, onVerify } = renderCaptcha('dev');
     act(() => handle.current?.open());
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // The backdrop is for touch only; screen readers have their escape gesture.
+    fireEvent(
+      screen.getByTestId('captcha-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByRole('button', { name: STAND_IN })).toBeNull();
     expect(onVerify).not.toHaveBeenCalled();
+  });
+
+  test("a screen reader's escape gesture closes it as well", () => {
+    const { handle } = renderCaptcha('dev');
+    act(() => handle.current?.open());
+    const challenge = screen.getByRole('button', { name: STAND_IN });
+    let card = challenge.parent;
+    while (card && !card.props.onAccessibilityEscape) card = card.parent;
+    act(() => card?.props.onAccessibilityEscape());
+    expect(screen.queryByRole('button', { name: STAND_IN })).toBeNull();
   });
 });
 

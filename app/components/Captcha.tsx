@@ -1,10 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { captcha } from '../platform/captcha';
 import { DEV_KEY } from '../shell/buildSettings';
 import { theme } from '../shell/theme';
-import { useAppText } from '../i18n/appTexts';
 import { CaptchaStandIn } from './CaptchaStandIn';
 
 export interface CaptchaHandle {
@@ -29,7 +28,6 @@ export interface CaptchaProps {
  * back key closes it; the caller's next submit opens it again.
  */
 export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps) {
-  const actionLabel = useAppText();
   const [opening, setOpening] = useState(0);
   const [visible, setVisible] = useState(false);
 
@@ -51,13 +49,17 @@ export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps)
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.face}>
-        <Pressable
+        {/* A tap beside the challenge closes it. Keyboards and screen readers close it their own
+            way (Escape, the back key, the escape gesture), so this backdrop is no control of theirs:
+            the challenge covers most of it, and a dialog's focus trap would land on it. */}
+        <View
           style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel('close')}
-          onPress={close}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
+          testID="captcha-backdrop"
         />
-        <View style={styles.card}>
+        <View style={styles.card} accessibilityViewIsModal onAccessibilityEscape={close}>
           {standIn ? (
             <CaptchaStandIn key={opening} onVerify={onVerify} />
           ) : (

@@ -12,7 +12,6 @@ export function ErrorToast({ text, background, onPress }: ErrorToastViewProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityLiveRegion="assertive"
       onPress={onPress}
       style={[styles.band, { backgroundColor: background }]}
       testID="error-toast"

@@ -35,10 +35,10 @@ export function PressArea({
   disabled = false,
   loading = false,
   children,
-  accessibilityState,
   ...rest
 }: PressAreaProps) {
-  const state = { ...accessibilityState, disabled, busy: loading };
+  // The ARIA props mean the same to phones' screen readers and to browsers.
+  const state = { 'aria-disabled': disabled, 'aria-busy': loading };
   if (PLAIN_PRESS_AREA) {
     return (
       <View style={containerStyle}>
@@ -46,7 +46,7 @@ export function PressArea({
           accessibilityRole="button"
           accessibilityLabel={rest.accessibilityLabel}
           accessibilityHint={rest.accessibilityHint}
-          accessibilityState={state}
+          {...state}
           testID={rest.testID}
           style={bodyStyle}
           disabled={disabled}
@@ -62,7 +62,7 @@ export function PressArea({
       <Pressable
         {...rest}
         accessibilityRole="button"
-        accessibilityState={state}
+        {...state}
         disabled={disabled}
         onPress={() => {
           if (!loading) onPress?.();

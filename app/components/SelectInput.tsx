@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { FieldError } from './FieldError';
 import { barLayer, boxLayers, fieldStyles } from './fieldStyles';
 import { TextInputLabel } from './TextInputLabel';
+import { selectName, useFieldAccessibility } from './useFieldAccessibility';
 
 export interface SelectInputProps {
   label?: string | number;
@@ -27,7 +28,10 @@ export interface SelectInputProps {
   value?: unknown;
 }
 
-/** A labelled box that shows a value and reports a press; the caller opens its own picker. */
+/**
+ * A labelled box that shows a value and reports a press; the caller opens its own picker. Its name
+ * is its label and the value it shows, as the patient sees them.
+ */
 export function SelectInput({
   label,
   isRequired,
@@ -44,14 +48,21 @@ export function SelectInput({
 }: SelectInputProps) {
   const look = { isDisabled, isReadOnly };
   const shown = defaultValue ?? '';
+  const { errorId, stateProps, requiredWord } = useFieldAccessibility({
+    isRequired,
+    error,
+    errorText,
+    requiredInName: true,
+  });
+  const name = accessibilityLabel ?? (label === undefined ? '' : String(label));
   return (
     <View style={[fieldStyles.field, containerStyle]}>
       <TextInputLabel label={label} isRequired={isRequired} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? (label === undefined ? undefined : String(label))}
-        accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled: isDisabled }}
+        {...stateProps}
+        role="button"
+        aria-label={selectName(name, requiredWord, shown)}
+        aria-disabled={isDisabled}
         disabled={isDisabled}
         onPress={() => {
           if (!isDisabled) onPress?.();
@@ -61,7 +72,12 @@ export function SelectInput({
       >
         <Text style={[styles.value, fieldStyles.text, barLayer(look)]}>{shown}</Text>
       </Pressable>
-      <FieldError error={error} errorText={errorText} testID={testID && `${testID}-error`} />
+      <FieldError
+        error={error}
+        errorText={errorText}
+        nativeID={errorId}
+        testID={testID && `${testID}-error`}
+      />
     </View>
   );
 }

@@ -9,9 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibility } from '../platform/accessibility';
 import { FieldError } from './FieldError';
 import { barLayer, boxLayers, fieldStyles } from './fieldStyles';
 import { TextInputLabel } from './TextInputLabel';
+import { useFieldAccessibility } from './useFieldAccessibility';
 
 export interface TextInputProps extends Omit<NativeTextInputProps, 'style' | 'editable'> {
   label?: string | number;
@@ -27,7 +29,10 @@ export interface TextInputProps extends Omit<NativeTextInputProps, 'style' | 'ed
   ref?: Ref<NativeTextInput>;
 }
 
-/** A labelled text field with a required mark and an error line. */
+/**
+ * A labelled text field with a required mark and an error line. A disabled field shows its value
+ * on as many lines as it needs, so large text is never cut.
+ */
 export function TextInput({
   label,
   isRequired,
@@ -44,12 +49,21 @@ export function TextInput({
   ...fieldProps
 }: TextInputProps) {
   const look = { isDisabled, isReadOnly };
+  const { errorId, stateProps } = useFieldAccessibility({ isRequired, error, errorText });
+  const shownOnly = isDisabled
+    ? {
+        multiline: true,
+        scrollEnabled: false,
+        style: [styles.shownValue, accessibility.growingFieldStyle],
+      }
+    : undefined;
   return (
     <View style={[fieldStyles.field, containerStyle]}>
       <TextInputLabel label={label} isRequired={isRequired} />
       <View style={[...boxLayers(look), inputContainerStyle]} testID={testID && `${testID}-box`}>
         <NativeTextInput
           {...fieldProps}
+          {...stateProps}
           ref={ref}
           testID={testID}
           accessibilityLabel={
@@ -57,14 +71,23 @@ export function TextInput({
           }
           accessibilityState={{ disabled: isDisabled }}
           editable={!isDisabled}
-          style={[styles.input, fieldStyles.text, barLayer(look), inputStyle]}
+          multiline={shownOnly?.multiline ?? fieldProps.multiline}
+          scrollEnabled={shownOnly?.scrollEnabled ?? fieldProps.scrollEnabled}
+          style={[styles.input, fieldStyles.text, barLayer(look), shownOnly?.style, inputStyle]}
         />
       </View>
-      <FieldError error={error} errorText={errorText} testID={testID && `${testID}-error`} />
+      <FieldError
+        error={error}
+        errorText={errorText}
+        nativeID={errorId}
+        testID={testID && `${testID}-error`}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   input: { minHeight: 46, fontSize: 16, color: '#000' },
+  // A value on one line sits in the middle of the box, as in a one-line field.
+  shownValue: { paddingTop: 13, paddingBottom: 13 },
 });

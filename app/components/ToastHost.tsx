@@ -1,17 +1,30 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { getInstance } from '../api/client';
 import { ErrorToast } from './ErrorToast';
+import { OutOfReach } from './OutOfReach';
 import { ERROR_TOAST, ERROR_TOAST_BACKGROUND, type ErrorToastProps } from './toast';
 
+// The host keeps its last toast drawn, off screen, between toasts; it must not be read or reached
+// by Tab while it is away. The live region stays in reach, so a toast is read out as it comes.
 const config: ToastConfig = {
-  [ERROR_TOAST]: ({ text1, props, onPress }: ToastConfigParams<Partial<ErrorToastProps>>) => (
-    <ErrorToast
-      text={text1}
-      background={props?.background ?? ERROR_TOAST_BACKGROUND}
-      onPress={onPress}
-    />
+  [ERROR_TOAST]: ({
+    text1,
+    props,
+    onPress,
+    isVisible,
+  }: ToastConfigParams<Partial<ErrorToastProps>>) => (
+    <View accessibilityLiveRegion="assertive">
+      <OutOfReach hidden={!isVisible || !text1}>
+        <ErrorToast
+          text={text1}
+          background={props?.background ?? ERROR_TOAST_BACKGROUND}
+          onPress={onPress}
+        />
+      </OutOfReach>
+    </View>
   ),
 };
 
@@ -28,5 +41,6 @@ export function ToastHost() {
     });
     return () => client.interceptors.request.eject(id);
   }, []);
-  return <Toast config={config} />;
+  // Before the first toast the host draws an empty one of its default type: make that ours.
+  return <Toast config={config} type={ERROR_TOAST} />;
 }

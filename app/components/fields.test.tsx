@@ -16,7 +16,10 @@ describe('TextInput', () => {
       fontWeight: 'bold',
       color: theme.colors.grey1,
     });
-    expect(flat(screen.getByText('*').props.style).color).toBe(kitColors.error);
+    // The mark is for the eye; the field itself says it is required.
+    const mark = screen.getByText('*', { includeHiddenElements: true });
+    expect(flat(mark.props.style).color).toBe(kitColors.error);
+    expect(mark.props['aria-hidden']).toBe(true);
   });
 
   test('error true with an empty errorText draws an empty error line', () => {
@@ -122,5 +125,56 @@ describe('SelectInput', () => {
   test('error line under the box', () => {
     render(<SelectInput label="Date" testID="date" error errorText="Required field." />);
     expect(screen.getByTestId('date-error')).toHaveTextContent('Required field.');
+  });
+});
+
+describe('what fields tell screen readers', () => {
+  // Phones have no required or invalid state: both are read after the name, as a hint.
+  test.each([
+    ['plain', {}, undefined],
+    ['required', { isRequired: true }, 'required'],
+    [
+      'required and wrong',
+      { isRequired: true, error: true, errorText: 'Too short.' },
+      'required. Too short.',
+    ],
+    ['wrong without a text', { error: true, errorText: '' }, 'invalid'],
+  ])('a %s text field', (_name, flags, hint) => {
+    render(<TextInput label="Username" {...flags} />);
+    expect(screen.getByLabelText('Username').props.accessibilityHint).toBe(hint);
+  });
+
+  test('the error line carries the id the field is described by', () => {
+    render(<TextInput label="Username" testID="user" error errorText="Required field." />);
+    expect(screen.getByTestId('user-error').props.nativeID).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['with no value', {}, 'Date of Birth'],
+    ['showing a date', { defaultValue: '04/12/1968' }, 'Date of Birth, 04/12/1968'],
+    [
+      'required, showing a date',
+      { defaultValue: '04/12/1968', isRequired: true },
+      'Date of Birth, required, 04/12/1968',
+    ],
+  ])('a select %s is named by its label and what it shows', (_name, flags, name) => {
+    render(<SelectInput label="Date of Birth" {...flags} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  test('a wrong select reads its error after its name', () => {
+    render(<SelectInput label="Date of Birth" isRequired error errorText="Not a date." />);
+    expect(screen.getByRole('button', { name: 'Date of Birth, required' }).props).toMatchObject({
+      accessibilityHint: 'Not a date.',
+    });
+  });
+
+  test('a disabled text field shows all of its value, on as many lines as it takes', () => {
+    render(<TextInput label="Phone Number" isDisabled value="(555) 201-3377" />);
+    expect(screen.getByLabelText('Phone Number').props).toMatchObject({
+      multiline: true,
+      scrollEnabled: false,
+      editable: false,
+    });
   });
 });

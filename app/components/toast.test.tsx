@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getInstance } from '../api/client';
-import { showErrorToast, showFailureToast } from './toast';
+import { NOTICE_TOAST_BACKGROUND, showErrorToast, showFailureToast } from './toast';
 import { ToastHost } from './ToastHost';
 
 function serviceFailure(body: unknown): AxiosError {
@@ -47,7 +47,7 @@ describe('error toast', () => {
 
   test.each([
     [undefined, '#CC0A00'],
-    ['red', 'red'],
+    [NOTICE_TOAST_BACKGROUND, '#E00000'],
   ])('the host draws white text on the background %p', (background, drawn) => {
     render(<ToastHost />);
     act(() => showErrorToast('Your session has expired, please login again.', background));

@@ -7,6 +7,11 @@ import { theme } from '../shell/theme';
 /** The toast type that `ToastHost` draws with `ErrorToast`. */
 export const ERROR_TOAST = 'kitError';
 export const ERROR_TOAST_BACKGROUND = theme.colors.danger;
+/**
+ * The brighter red of the expired-session notice and the forgot-username flow: pure red, darkened
+ * just enough for the white text to read at 4.5:1.
+ */
+export const NOTICE_TOAST_BACKGROUND = '#E00000';
 // A long toast, as long as the platform's own long toast.
 export const ERROR_TOAST_DURATION_MS = 3500;
 

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -11,9 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon, type GlyphName } from '../components/Icon';
+import { useLargeText } from '../components/largeText';
 import { theme } from '../shell/theme';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { GlyphName };
 
 /** A glyph of the icon font, or, without a `name`, a picture shown at 50 × 50. */
 export interface CardLeftIcon {
@@ -42,7 +43,7 @@ const LEFT_IMAGE_SIZE = 50;
 
 function LeftIcon({ icon }: { icon: CardLeftIcon }) {
   if (icon.name !== undefined) {
-    return <MaterialCommunityIcons name={icon.name} color={icon.color} size={icon.size} />;
+    return <Icon name={icon.name} color={icon.color} size={icon.size} />;
   }
   if (icon.leftImage !== undefined) {
     return (
@@ -71,8 +72,11 @@ export function Card({
   containerStyle,
 }: CardProps) {
   const hasDescription = description !== undefined;
+  // With large text the texts take the whole width and the control goes under them, so no word
+  // has to break.
+  const stacked = useLargeText();
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View style={[styles.row, containerStyle, stacked && styles.stacked]}>
       {leftIcon ? (
         <View style={[styles.side, leftIconContainerStyle]}>
           <LeftIcon icon={leftIcon} />
@@ -86,7 +90,11 @@ export function Card({
           (textDescriptionComponent ?? null)
         )}
       </View>
-      {rightIcon ? <View style={[styles.side, rightIconContainerStyle]}>{rightIcon}</View> : null}
+      {rightIcon ? (
+        <View style={[styles.side, rightIconContainerStyle, stacked && styles.sideStacked]}>
+          {rightIcon}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -100,7 +108,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.grey0,
     padding: 10,
   },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
   side: { alignItems: 'center', justifyContent: 'center' },
+  sideStacked: { alignSelf: 'flex-end' },
   middle: { flex: 1, paddingHorizontal: 10 },
   title: {
     fontSize: 20,

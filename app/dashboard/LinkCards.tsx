@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { ButtonIcon } from '../components/ButtonIcon';
+import { Icon } from '../components/Icon';
 import { outsidePages } from '../shell/outsidePages';
 import { theme } from '../shell/theme';
 import { ButtonIconNoPadding } from './ButtonIconNoPadding';
@@ -17,9 +17,7 @@ export interface LinkCardsProps {
   navigateToOrderLink(): void;
 }
 
-const openInNew = (
-  <MaterialCommunityIcons name="open-in-new" size={30} color={theme.colors.primary} />
-);
+const openInNew = <Icon name="open-in-new" size={30} color={theme.colors.primary} />;
 
 /** The outlined "open" button of a card, named by the card's title. */
 function openButton(title: string, onPress: () => void) {

@@ -1,18 +1,20 @@
 import { getInstance } from '../api/client';
-import { patientGetGet, type Answer } from '../api/operations';
+import { patientGetGet } from '../api/operations';
 
 const DASHBOARD_REQUEST = { PatientId: '', GetProfile: null, GetNotifications: true };
+
+type DashboardAnswer = ReturnType<typeof requestRecord>;
 
 interface EarlyLoad {
   sessionToken: string;
   language: string;
-  answer: Promise<Answer>;
+  answer: DashboardAnswer;
 }
 
 // At most one load started ahead of the screen, waiting to be taken up by it.
 let early: EarlyLoad | undefined;
 
-function requestRecord(sessionToken: string, language: string): Promise<Answer> {
+function requestRecord(sessionToken: string, language: string) {
   // Set here as well, so this request carries them even if it runs before the provider's update.
   const headers = getInstance().defaults.headers.common;
   headers.SessionToken = sessionToken;
@@ -37,7 +39,7 @@ export function startDashboardLoad(sessionToken: string, language: string): () =
 }
 
 /** The dashboard's load: the one started ahead for the same session and language, else a new one. */
-export function loadDashboardRecord(sessionToken: string, language: string): Promise<Answer> {
+export function loadDashboardRecord(sessionToken: string, language: string): DashboardAnswer {
   const taken = early;
   early = undefined;
   if (taken?.sessionToken === sessionToken && taken.language === language) return taken.answer;

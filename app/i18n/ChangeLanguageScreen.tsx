@@ -1,14 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonIcon } from '../components/ButtonIcon';
+import { useHeadingRow } from '../components/headingRow';
+import { Icon } from '../components/Icon';
 import { kitColors } from '../components/kitColors';
 import { changeLanguage } from '../session/actions';
 import { useAppDispatch, useSessionField } from '../session/hooks';
 import type { Language } from '../session/record';
+import { useContrastColors } from '../shell/ContrastProvider';
 import { theme } from '../shell/theme';
 import { catalogLanguage } from './lookup';
 
@@ -23,6 +25,7 @@ function LanguageRow({
   selected: boolean;
   onPress: () => void;
 }) {
+  const { checkMark } = useContrastColors();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -32,9 +35,7 @@ function LanguageRow({
       style={styles.row}
     >
       <View style={styles.mark}>
-        {selected ? (
-          <MaterialCommunityIcons name="check" size={GLYPH_SIZE} color={kitColors.grey} />
-        ) : null}
+        {selected ? <Icon name="check" size={GLYPH_SIZE} color={checkMark} /> : null}
       </View>
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
@@ -43,7 +44,9 @@ function LanguageRow({
 
 /** Lets the patient pick English or Spanish; nothing changes until the choice is confirmed. */
 export function ChangeLanguageScreen() {
+  const headingRow = useHeadingRow();
   const { t } = useTranslation();
+  const { success } = useContrastColors();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const language = useSessionField('language');
@@ -56,24 +59,22 @@ export function ChangeLanguageScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.headingRow}>
-        <Text accessibilityRole="header" style={styles.heading}>
+      <View style={[headingRow.row, styles.headingRow]}>
+        <Text accessibilityRole="header" style={[headingRow.title, styles.heading]}>
           {t('changeLanguage')}
         </Text>
-        <View style={styles.actions}>
+        <View style={headingRow.actions}>
           <ButtonIcon
             type="outline"
             a11yAction="confirm"
-            icon={
-              <MaterialCommunityIcons name="check" size={GLYPH_SIZE} color={kitColors.success} />
-            }
-            style={{ borderColor: kitColors.success }}
+            icon={<Icon name="check" size={GLYPH_SIZE} color={success} />}
+            style={{ borderColor: success }}
             onPress={confirm}
           />
           <ButtonIcon
             type="outline"
             a11yAction="cancel"
-            icon={<MaterialCommunityIcons name="close" size={GLYPH_SIZE} color={kitColors.error} />}
+            icon={<Icon name="close" size={GLYPH_SIZE} color={kitColors.error} />}
             style={{ borderColor: kitColors.error }}
             onPress={() => navigation.goBack()}
           />
@@ -95,14 +96,8 @@ export function ChangeLanguageScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.white, padding: 16 },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 16,
-  },
-  heading: { fontSize: 24, fontWeight: 'bold', color: theme.colors.primary, flexShrink: 1 },
-  actions: { flexDirection: 'row' },
+  headingRow: { marginBottom: 16 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: theme.colors.primary },
   row: { height: 30, flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   mark: { width: GLYPH_SIZE, marginRight: 8 },
   rowText: { fontSize: 20 },

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { catalogLanguage } from './lookup';
 
 // Every text the app shows or reads out that the catalog has no key for: names of controls that
-// show only an icon, and faults that no answer of the service describes. One table per language,
+// show only an icon, states that screen readers read out, and faults that no answer of the service
+// describes. One table per language,
 // so a translator finds them all in one place.
 const en = {
   // Names of icon-only controls, by what they do.
@@ -24,6 +25,10 @@ const en = {
 
   // The browser's date dialog, after the day typed is later than allowed.
   latestDayAllowed: 'Choose a day no later than',
+
+  // States of fields, read after their names.
+  required: 'required',
+  invalid: 'invalid',
 
   // Faults of answers.
   answerUnreadable: 'The portal sent an answer that could not be read. Please try again.',
@@ -62,6 +67,9 @@ const es: Record<AppTextKey, string> = {
   openShop: 'Abrir la tienda en línea',
 
   latestDayAllowed: 'Elija un día no posterior al',
+
+  required: 'obligatorio',
+  invalid: 'no válido',
 
   answerUnreadable: 'El portal envió una respuesta que no se pudo leer. Inténtelo de nuevo.',
   requestFailed: 'El portal no pudo completar esta solicitud. Inténtelo de nuevo más tarde.',

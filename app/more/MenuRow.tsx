@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import { ButtonIcon } from '../components/ButtonIcon';
+import { Icon } from '../components/Icon';
 import { Card, type GlyphName } from '../dashboard/Card';
 import { theme } from '../shell/theme';
 
@@ -24,13 +24,7 @@ export function MenuRow({ title, leftGlyph, rightGlyph, onArrowPress }: MenuRowP
         <ButtonIcon
           type="outline"
           accessibilityLabel={title}
-          icon={
-            <MaterialCommunityIcons
-              name={rightGlyph}
-              size={GLYPH_SIZE}
-              color={theme.colors.primary}
-            />
-          }
+          icon={<Icon name={rightGlyph} size={GLYPH_SIZE} color={theme.colors.primary} />}
           onPress={onArrowPress}
         />
       }

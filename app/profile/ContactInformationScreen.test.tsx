@@ -79,11 +79,11 @@ test.each([
 
 test('the first phone kind, shown as Clear, empties the field and the check then refuses it', async () => {
   renderForm(LOADED);
-  fireEvent.press(screen.getByLabelText('Phone Type'));
+  fireEvent.press(screen.getByLabelText(/^Phone Type/));
   const rows = ['Clear', 'Cell', 'Home', 'Other', 'Main', 'Work', 'Cancel'];
   for (const row of rows) expect(screen.getByLabelText(row)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Clear'));
-  expect(within(screen.getByLabelText('Phone Type')).queryByText('Cell')).toBeNull();
+  expect(within(screen.getByLabelText(/^Phone Type/)).queryByText('Cell')).toBeNull();
   save();
   await waitFor(() => expect(screen.getByText('Required field.')).toBeTruthy());
   expect(update).not.toHaveBeenCalled();

@@ -68,7 +68,12 @@ function renderForm(isPrimary: boolean) {
     </WithPopup>,
   );
 }
-const shownDate = () => screen.getByLabelText('Effective Date').props.accessibilityValue.text;
+// The date field is named by its label and the date it shows.
+const shownDate = () =>
+  String(screen.getByLabelText(/^Effective Date/).props.accessibilityLabel).replace(
+    /^Effective Date(, required)?(, )?/,
+    '',
+  );
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -110,13 +115,13 @@ test('a section without a date shows none yet sends today', async () => {
 
 test('the picker opens at today, allows nothing later, and a picked day shows a four-digit year', async () => {
   renderForm(true);
-  fireEvent.press(screen.getByLabelText('Effective Date'));
+  fireEvent.press(screen.getByLabelText(/^Effective Date/));
   const [opened] = mockOpened;
   expect(opened).toMatchObject({ label: 'Effective Date', day: today(), latestDay: today() });
   fireEvent.press(screen.getByLabelText('dismiss'));
   expect(shownDate()).toBe('01/01/23');
 
-  fireEvent.press(screen.getByLabelText('Effective Date'));
+  fireEvent.press(screen.getByLabelText(/^Effective Date/));
   fireEvent.press(screen.getByLabelText('pick'));
   expect(shownDate()).toBe('03/05/2024');
   // A picked date alone is no edit: the cross leaves at once.

@@ -118,7 +118,7 @@ describe('submitting the edit form', () => {
   test('choosing a state changes only the state', async () => {
     update.mockResolvedValue(answer({}));
     renderForm();
-    fireEvent.press(screen.getByLabelText('State'));
+    fireEvent.press(screen.getByLabelText(/^State/));
     fireEvent.press(screen.getByLabelText('NV'));
     save();
     await waitFor(() => expect(update).toHaveBeenCalled());

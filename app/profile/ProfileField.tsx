@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Controller, type Control, type RegisterOptions } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useLargeText } from '../components/largeText';
 import { TextInput as KitTextInput } from '../components/TextInput';
 import { SelectInput } from './inputs/SelectInput';
 import { TextInput as PhoneInput } from './inputs/TextInput';
@@ -134,17 +135,27 @@ export function ProfileFields({
   );
 }
 
+// Whether the fields of a pair stand side by side or, with large text, one under the other.
+const SideBySide = createContext(true);
+
 /** One field's share of its row. */
 export function FieldCell({ children }: { children: ReactNode }) {
-  return <View style={styles.cell}>{children}</View>;
+  const sideBySide = useContext(SideBySide);
+  return <View style={sideBySide ? styles.cell : styles.stackedCell}>{children}</View>;
 }
 
-/** Fields side by side. */
+/** Fields side by side; with large text one under the other, so labels and values keep whole. */
 export function FieldPair({ children }: { children: ReactNode }) {
-  return <View style={styles.pair}>{children}</View>;
+  const sideBySide = !useLargeText();
+  return (
+    <SideBySide.Provider value={sideBySide}>
+      <View style={sideBySide ? styles.pair : undefined}>{children}</View>
+    </SideBySide.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
   cell: { flex: 1, marginHorizontal: 4, marginBottom: 12 },
+  stackedCell: { marginHorizontal: 4, marginBottom: 12 },
   pair: { flexDirection: 'row' },
 });

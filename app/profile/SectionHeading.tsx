@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonIcon } from '../components/ButtonIcon';
-import { kitColors } from '../components/kitColors';
+import { useHeadingRow } from '../components/headingRow';
+import { Icon } from '../components/Icon';
+import { useContrastColors } from '../shell/ContrastProvider';
 import { theme } from '../shell/theme';
 import type { EditCallbacks } from './changeSteps';
 import { useAppText } from '../i18n/appTexts';
@@ -26,13 +27,14 @@ type HeadingProps =
 
 /** A section's title with its buttons: the pencil when read-only, check and cross when editing. */
 export function SectionHeading(props: HeadingProps) {
+  const headingRow = useHeadingRow();
   const text = useAppText();
   return (
-    <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={[headingRow.row, styles.row]}>
+      <Text style={[headingRow.title, styles.title]} accessibilityRole="header">
         {props.title}
       </Text>
-      <View style={styles.buttons}>
+      <View style={headingRow.actions}>
         {props.edit ? (
           <EditButtons
             onCheck={props.onCheck}
@@ -44,7 +46,7 @@ export function SectionHeading(props: HeadingProps) {
           <ButtonIcon
             type="outline"
             accessibilityLabel={`${text('edit')} ${props.title}`}
-            icon={<MaterialCommunityIcons name="pencil" size={22} color={theme.colors.primary} />}
+            icon={<Icon name="pencil" size={22} color={theme.colors.primary} />}
             onPress={props.onPencil}
           />
         )}
@@ -55,6 +57,7 @@ export function SectionHeading(props: HeadingProps) {
 
 function EditButtons({ onCheck, busy = false, asks, callbacks }: EditButtonsProps) {
   const navigation = useNavigation<ProfileNavigation>();
+  const { success } = useContrastColors();
   const actions = {
     pressSubmit: () => {
       callbacks.setVisible(false);
@@ -71,8 +74,8 @@ function EditButtons({ onCheck, busy = false, asks, callbacks }: EditButtonsProp
         type="outline"
         a11yAction="save"
         loading={busy}
-        style={styles.successBorder}
-        icon={<MaterialCommunityIcons name="check" size={22} color={kitColors.success} />}
+        style={{ borderColor: success }}
+        icon={<Icon name="check" size={22} color={success} />}
         onPress={onCheck}
       />
       {asks ? callbacks.ButtonCancel(actions) : <CloseButton onPress={() => navigation.goBack()} />}
@@ -81,8 +84,6 @@ function EditButtons({ onCheck, busy = false, asks, callbacks }: EditButtonsProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: theme.colors.primary },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  successBorder: { borderColor: kitColors.success },
+  row: { marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.colors.primary },
 });

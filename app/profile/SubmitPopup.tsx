@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { ButtonIcon } from '../components/ButtonIcon';
+import { Icon } from '../components/Icon';
 import { kitColors } from '../components/kitColors';
 import { Popup } from '../components/Popup';
 import { theme } from '../shell/theme';
@@ -58,7 +58,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
       type="outline"
       a11yAction="close"
       style={styles.errorBorder}
-      icon={<MaterialCommunityIcons name="close" size={22} color={kitColors.error} />}
+      icon={<Icon name="close" size={22} color={kitColors.error} />}
       onPress={onPress}
     />
   );

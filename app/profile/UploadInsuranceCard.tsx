@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { patientGetGet } from '../api/operations';
+import { Icon } from '../components/Icon';
 import { useAppText } from '../i18n/appTexts';
 import { ButtonIcon } from '../components/ButtonIcon';
-import { kitColors } from '../components/kitColors';
 import { TextInput } from '../components/TextInput';
 import { imagePicker, PERMISSION_TYPE, type PickedPicture } from '../platform/imagePicker';
 import { setProfile } from '../session/actions';
 import { useAppDispatch, useSessionField } from '../session/hooks';
 import type { PatientProfile } from '../session/record';
+import { useContrastColors } from '../shell/ContrastProvider';
 import { theme } from '../shell/theme';
 import { startUpload, type EditCallbacks } from './changeSteps';
 import { useInsuranceTitle } from './InsuranceInformationScreen';
@@ -57,6 +57,7 @@ export function UploadInsuranceCard({
   const [names, setNames] = useState<Record<Side, string>>({ front: '', back: '' });
   const [checked, setChecked] = useState(false);
   const actionLabel = useAppText();
+  const { success } = useContrastColors();
   const sideLabel = (side: Side) => t(side === 'front' ? 'frontSide' : 'backSide');
   const tier = isPrimary ? 'Primary' : 'Secondary';
 
@@ -126,14 +127,14 @@ export function UploadInsuranceCard({
       <ButtonIcon
         type="outline"
         accessibilityLabel={`${actionLabel('pickFromGallery')}: ${sideLabel(side)}`}
-        icon={<MaterialCommunityIcons name="attachment" size={22} color={theme.colors.primary} />}
+        icon={<Icon name="attachment" size={22} color={theme.colors.primary} />}
         onPress={() => void choose(side, 'gallery')}
         testID={`${side}-gallery`}
       />
       <ButtonIcon
         type="outline"
         accessibilityLabel={`${actionLabel('takePhoto')}: ${sideLabel(side)}`}
-        icon={<MaterialCommunityIcons name="camera" size={22} color={theme.colors.primary} />}
+        icon={<Icon name="camera" size={22} color={theme.colors.primary} />}
         onPress={() => void choose(side, 'camera')}
         testID={`${side}-camera`}
       />
@@ -154,8 +155,7 @@ export function UploadInsuranceCard({
         <Text style={styles.paragraph}>{t('textUploadFile0')}</Text>
         <Text style={styles.paragraph}>{t('textUploadFile1')}</Text>
         <Text style={styles.paragraph}>
-          {t('textUploadFile2')}{' '}
-          <MaterialCommunityIcons name="check" size={16} color={kitColors.success} />
+          {t('textUploadFile2')} <Icon name="check" size={16} color={success} />
         </Text>
         <Text style={styles.paragraph}>{t('textUploadFile3')}</Text>
         {sideRow('front')}

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../components/Icon';
 import { useAppText } from '../i18n/appTexts';
 import { Button } from '../components/Button';
 import { Card } from '../dashboard/Card';
@@ -26,9 +26,7 @@ export function DocumentCards({ documents, download }: DocumentCardsProps) {
           rightIcon={
             <Button
               type="outline"
-              icon={
-                <MaterialCommunityIcons name="download" size={30} color={theme.colors.primary} />
-              }
+              icon={<Icon name="download" size={30} color={theme.colors.primary} />}
               accessibilityLabel={`${actionLabel('download')} ${document.name}`}
               onPress={() => download(document)}
             />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { showDay } from '../components/calendarDay';
+import { useLargeText } from '../components/largeText';
 import { SelectInput } from '../components/SelectInput';
 import { SelectInput as SheetSelect } from '../profile/inputs/SelectInput';
 import { theme } from '../shell/theme';
@@ -31,16 +32,17 @@ export function FilterPanel({
 }: FilterPanelProps) {
   const { t } = useTranslation();
   const shown = (day: FilterFields[DateField]) => (day ? showDay(day, 'MM/DD/YYYY') : '');
+  const stacked = useLargeText();
   return (
     <View style={styles.panel}>
-      <View style={styles.dates}>
+      <View style={stacked ? styles.datesStacked : styles.dates}>
         {(['dateFrom', 'dateTo'] as const).map((field) => (
           <SelectInput
             key={field}
             label={t(field)}
             defaultValue={shown(fields[field])}
             onPress={() => openDatePicker(field)}
-            containerStyle={styles.date}
+            containerStyle={stacked ? undefined : styles.date}
           />
         ))}
       </View>
@@ -67,9 +69,13 @@ export function FilterPanel({
 const styles = StyleSheet.create({
   panel: { gap: 10, paddingBottom: 10 },
   dates: { flexDirection: 'row', gap: 10 },
+  datesStacked: { gap: 10 },
   date: { flex: 1, width: undefined },
+  // The two buttons wrap onto two lines when large text leaves no room for both.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
     justifyContent: 'space-between',
     borderTopWidth: 2,
     borderTopColor: theme.colors.secondary,

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { Icon } from '../components/Icon';
+import { accessibility } from '../platform/accessibility';
 import { theme } from '../shell/theme';
 import { hasNextPage, type PageRecord } from './pageButtons';
 
@@ -13,11 +14,7 @@ export interface PagerProps {
 }
 
 const arrow = (name: 'arrow-left' | 'arrow-right', disabled: boolean) => (
-  <MaterialCommunityIcons
-    name={name}
-    size={30}
-    color={disabled ? theme.colors.grey1 : theme.colors.primary}
-  />
+  <Icon name={name} size={30} color={disabled ? theme.colors.grey1 : theme.colors.primary} />
 );
 
 /** The previous arrow, up to three page buttons around the page on show, and the next arrow. */
@@ -41,7 +38,7 @@ export function Pager({ pageRecord, goPrevPage, goNextPage, goToPage }: PagerPro
               key={pageNumber}
               type={onShow ? 'solid' : 'outline'}
               title={pageNumber}
-              aria-selected={onShow}
+              {...accessibility.currentProps(onShow)}
               buttonStyle={styles.page}
               onPress={() => goToPage(pageNumber)}
             />

@@ -184,7 +184,8 @@ describe('the service list', () => {
     expect(pageBodies()[1].Filters).toEqual([{ Status: 'COMPLETED', FromDate }]);
 
     await press('Show or hide filters');
-    await press('Status');
+    // The box is named by its label and the choice it shows.
+    await press('Status, Completed');
     await press('Clear');
     await press('Apply filters');
     expect(pageBodies()[2].Filters).toEqual([{ FromDate }]);

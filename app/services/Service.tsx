@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { today } from '../components/calendarDay';
+import { useHeadingRow } from '../components/headingRow';
+import { Icon } from '../components/Icon';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { DatePickerModal } from '../platform/datePicker';
 import { theme } from '../shell/theme';
@@ -20,6 +21,7 @@ type Props = NativeStackScreenProps<ServicesRoutes, 'Services'>;
 
 /** The patient's service tickets, a page at a time, with a filter by dates, order type and status. */
 export function Service({ navigation }: Props) {
+  const headingRow = useHeadingRow();
   const { t } = useTranslation();
   const scroll = useRef<ScrollView>(null);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -39,14 +41,15 @@ export function Service({ navigation }: Props) {
     <View style={styles.screen}>
       <LoadingOverlay visible={pages.loading} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
-        <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
+        <View style={[headingRow.row, styles.heading]}>
+          <Text style={[headingRow.title, styles.title]} accessibilityRole="header">
             {t('SERVICEHISTORY')}
           </Text>
           <Button
+            containerStyle={headingRow.actions}
             type={panelOpen ? 'solid' : 'outline'}
             icon={
-              <MaterialCommunityIcons
+              <Icon
                 name="filter"
                 size={30}
                 color={panelOpen ? theme.colors.white : theme.colors.primary}
@@ -103,12 +106,7 @@ export function Service({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: 10 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
+  heading: { marginBottom: 10 },
   title: { fontSize: 24, fontWeight: 'bold', color: theme.colors.primary },
   list: { gap: 4 },
 });

@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { useHeadingRow } from '../components/headingRow';
+import { Icon } from '../components/Icon';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { theme } from '../shell/theme';
 import { DetailLines } from './DetailLines';
@@ -19,6 +20,7 @@ type Props = NativeStackScreenProps<ServicesRoutes, 'ServiceDetail'>;
 
 /** One ticket: its summary, its documents to open and its detail lines. */
 export function ServiceDetail({ route, navigation }: Props) {
+  const headingRow = useHeadingRow();
   const { t } = useTranslation();
   const text = useAppText();
   const { service, goToServices } = route.params;
@@ -36,13 +38,14 @@ export function ServiceDetail({ route, navigation }: Props) {
     <View style={styles.screen}>
       <LoadingOverlay visible={loading || downloading} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
+        <View style={headingRow.row}>
+          <Text style={[headingRow.title, styles.title]} accessibilityRole="header">
             {t('service')}
           </Text>
           <Button
+            containerStyle={headingRow.actions}
             type="outline"
-            icon={<MaterialCommunityIcons name="close" size={30} color={theme.colors.primary} />}
+            icon={<Icon name="close" size={30} color={theme.colors.primary} />}
             a11yAction="close"
             onPress={leave}
           />
@@ -61,7 +64,6 @@ export function ServiceDetail({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { padding: 10, gap: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 24, fontWeight: 'bold', color: theme.colors.primary },
   details: { marginTop: 4 },
 });

@@ -1,15 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/Icon';
 import { useAppText } from '../i18n/appTexts';
 import { Button } from '../components/Button';
 import { showStoredDay } from '../components/calendarDay';
 import { Card } from '../dashboard/Card';
+import { useContrastColors } from '../shell/ContrastProvider';
 import { theme } from '../shell/theme';
 import type { TicketSummary } from './ticketRecords';
-
-export const COMPLETED_COLOR = '#10A000';
 
 export interface TicketRowProps {
   ticket: TicketSummary;
@@ -20,6 +19,7 @@ export interface TicketRowProps {
 export function TicketRow({ ticket, onOpen }: TicketRowProps) {
   const { t } = useTranslation();
   const actionLabel = useAppText();
+  const { completed } = useContrastColors();
   const lines = (
     <View style={styles.lines}>
       <Text style={styles.line}>
@@ -31,7 +31,9 @@ export function TicketRow({ ticket, onOpen }: TicketRowProps) {
       </Text>
       <Text style={styles.line}>
         {t('status')}:{' '}
-        <Text style={ticket.status === 'Completed' && styles.completed}>{ticket.status ?? ''}</Text>
+        <Text style={ticket.status === 'Completed' && { color: completed }}>
+          {ticket.status ?? ''}
+        </Text>
       </Text>
       <Text style={[styles.line, styles.orderType]}>
         {t('orderType')}: {ticket.orderType ?? ''}
@@ -46,9 +48,7 @@ export function TicketRow({ ticket, onOpen }: TicketRowProps) {
       rightIcon={
         <Button
           type="outline"
-          icon={
-            <MaterialCommunityIcons name="arrow-right" size={30} color={theme.colors.primary} />
-          }
+          icon={<Icon name="arrow-right" size={30} color={theme.colors.primary} />}
           accessibilityLabel={`${actionLabel('openDetails')} ${ticket.ticketNumber}`}
           onPress={() => onOpen(ticket)}
         />
@@ -63,7 +63,6 @@ const styles = StyleSheet.create({
   lines: { marginTop: 4 },
   line: { fontSize: 14, color: theme.colors.grey1 },
   orderType: { marginRight: 80 },
-  completed: { color: COMPLETED_COLOR },
   control: {
     backgroundColor: theme.colors.grey2,
     alignSelf: 'stretch',

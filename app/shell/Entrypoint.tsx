@@ -6,9 +6,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ApiProvider } from '../api/ApiProvider';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { logout } from '../session/actions';
+import { accessibility } from '../platform/accessibility';
 import { host } from '../platform/host';
 import { persistor, store } from '../session/store';
 import { App } from './App';
+import { ContrastProvider } from './ContrastProvider';
 import { FaultBoundary } from './FaultBoundary';
 import { OverlayHost } from './OverlayHost';
 import { theme } from './theme';
@@ -25,6 +27,7 @@ export function Entrypoint() {
   useEffect(() => {
     host.hideSplash();
   }, []);
+  useEffect(() => accessibility.isolateDialogs(), []);
 
   return (
     <Provider store={store}>
@@ -36,7 +39,9 @@ export function Entrypoint() {
           <OverlayHost>
             <ApiProvider>
               <LanguageProvider>
-                <App />
+                <ContrastProvider>
+                  <App />
+                </ContrastProvider>
               </LanguageProvider>
             </ApiProvider>
           </OverlayHost>

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../components/Icon';
+import { accessibility } from '../platform/accessibility';
 import { host } from '../platform/host';
 import type { OpenedNotification } from '../platform/notifications/types';
 import { useSessionField } from '../session/hooks';
@@ -13,12 +14,16 @@ import { useInitialNotificationCleanup } from './notifications/useInitialNotific
 import { useLoginNotificationRouting } from './notifications/useLoginNotificationRouting';
 import { useOpenedNotifications } from './notifications/useOpenedNotifications';
 import { tabBarFrame } from './tabs/tabBarFrame';
+import { tabScreenLayout } from './tabs/TabScreenLayer';
 import { TABS, type TabRoute } from './tabs/tabTable';
 import { theme } from './theme';
 
 const Tab = createBottomTabNavigator<Record<TabRoute, undefined>>();
 
 const ICON_SIZE = 40;
+// A tab is a quarter of the width: its label grows with large text only so far, and shrinks where
+// the platform can, so it keeps every letter.
+const LABEL_SCALE_CAP = 1.5;
 const INACTIVE_ICON = '#000';
 // A plain object, not a style sheet entry: in browsers the bar's own inline border colour would
 // otherwise win over a compiled one.
@@ -47,6 +52,7 @@ export function RootNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={isTabRoute(initialScreen) ? initialScreen : 'Dashboard'}
+      screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
@@ -67,9 +73,13 @@ export function RootNavigator() {
             component={stack}
             options={{
               tabBarAccessibilityLabel: label,
-              tabBarLabel: () => <Text style={styles.label}>{label}</Text>,
+              tabBarLabel: () => (
+                <Text style={styles.label} {...accessibility.cappedTextProps(LABEL_SCALE_CAP)}>
+                  {label}
+                </Text>
+              ),
               tabBarIcon: ({ focused }) => (
-                <MaterialCommunityIcons
+                <Icon
                   name={glyph}
                   size={ICON_SIZE}
                   color={focused ? theme.colors.primary : INACTIVE_ICON}

@@ -50,15 +50,13 @@ test.each([
 ])('%s: the date of birth shows as picked and goes out as that day', async (_, Screen) => {
   const init2FA = renderForm(Screen);
   fireEvent.changeText(await screen.findByLabelText('Last Name'), 'Whitaker');
-  fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Date of Birth, required' }));
   // It opens at today, with no latest day.
   expect(mockPicker).toMatchObject({ isVisible: true, label: 'Date of Birth', day: today() });
   expect(mockPicker?.latestDay).toBeUndefined();
   await act(async () => mockPicker?.onConfirm('1968-04-30'));
   expect(mockPicker?.isVisible).toBe(false);
-  expect(screen.getByRole('button', { name: 'Date of Birth' }).props.accessibilityValue.text).toBe(
-    '04/30/1968',
-  );
+  expect(screen.getByRole('button', { name: 'Date of Birth, required, 04/30/1968' })).toBeTruthy();
 
   fireEvent.changeText(screen.getByLabelText('Phone Number'), '555.201.4410');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { setSessionToken } from '../../api/client';
-import { showErrorToast } from '../../components/toast';
+import { NOTICE_TOAST_BACKGROUND, showErrorToast } from '../../components/toast';
 import { GOOD_CODE, OPTIONS, type PortalScript } from '../../test/scriptedPortal';
 import { flowServer } from '../../test/signedOutFlowServer';
 import { useForgotUsernameFlow } from './useForgotUsernameFlow';
@@ -80,14 +80,14 @@ test('two wrong codes keep the patient on the code screen; the third brings a ne
   }
   expect(run.moves.slice(2)).toEqual([]);
   expect(toast.mock.calls).toEqual([
-    ['The code is not correct.', 'red'],
-    ['The code is not correct.', 'red'],
+    ['The code is not correct.', NOTICE_TOAST_BACKGROUND],
+    ['The code is not correct.', NOTICE_TOAST_BACKGROUND],
   ]);
 
   act(() => run.flow.current().finish(run.navigation, '222222'));
   await run.idle('the third wrong code');
   expect(run.moves.slice(2)).toEqual(['back']);
-  expect(toast).toHaveBeenLastCalledWith('Too many incorrect codes.', 'red');
+  expect(toast).toHaveBeenLastCalledWith('Too many incorrect codes.', NOTICE_TOAST_BACKGROUND);
   // The old list stays, and the option is still the chosen one.
   expect(run.flow.current()).toMatchObject({
     twoFactorOptions: OPTIONS,
@@ -118,7 +118,7 @@ test.each<[string, PortalScript, string]>([
   act(() => run.flow.current().init2FA(run.navigation, { ...details, captcha: 'tok' }));
   await run.idle('the lookup');
   expect(run.moves).toEqual([]);
-  expect(toast.mock.calls).toEqual([[text, 'red']]);
+  expect(toast.mock.calls).toEqual([[text, NOTICE_TOAST_BACKGROUND]]);
   expect(run.flow.current().twoFactorOptions).toEqual([]);
 });
 
@@ -126,7 +126,7 @@ test('a failed code request stays on the select screen with its text', async () 
   const run = start({ codeRequest: { status: 422, body: { message: 'Unknown option.' } } });
   await upToTheCode(run);
   expect(run.moves).toEqual(['TwoFactorAuthenticationSelectOption']);
-  expect(toast.mock.calls).toEqual([['Unknown option.', 'red']]);
+  expect(toast.mock.calls).toEqual([['Unknown option.', NOTICE_TOAST_BACKGROUND]]);
 });
 
 test('a code without an answer stays on the code screen with "Network Error"', async () => {
@@ -136,7 +136,7 @@ test('a code without an answer stays on the code screen with "Network Error"', a
   act(() => run.flow.current().finish(run.navigation, GOOD_CODE));
   await run.idle('the code');
   expect(run.moves.slice(2)).toEqual([]);
-  expect(toast.mock.calls).toEqual([['Network Error', 'red']]);
+  expect(toast.mock.calls).toEqual([['Network Error', NOTICE_TOAST_BACKGROUND]]);
 });
 
 test('an accepted code without a username still leads to the confirmation', async () => {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { patientValidatePost } from '../../api/operations';
-import { showErrorToast } from '../../components/toast';
+import { NOTICE_TOAST_BACKGROUND, showErrorToast } from '../../components/toast';
 import { runPatientLookup, type PatientLookupDetails } from '../twoFactor/patientLookup';
 import type { TwoFactorNavigation } from '../twoFactor/types';
 import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
 
 // This flow's failures show on the plain red band.
-const showError = (text: string) => showErrorToast(text, 'red');
+const showError = (text: string) => showErrorToast(text, NOTICE_TOAST_BACKGROUND);
 
 /** The forgot-username flow's state and calls: the lookup, the code check, the found username. */
 export function useForgotUsernameFlow() {

@@ -17,7 +17,7 @@ export function TextLink({ label, onPress }: { label: string; onPress: () => voi
   );
 }
 
-/** A row "lead text, blank, link text"; the whole row is the link. */
+/** A row "lead text, blank, link text"; the whole row is the link, named by all it shows. */
 export function LinkRow({
   lead,
   label,
@@ -30,7 +30,7 @@ export function LinkRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${lead} ${label}`}
       onPress={onPress}
       style={styles.row}
       hitSlop={8}

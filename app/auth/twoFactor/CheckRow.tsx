@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../shell/theme';
 
 interface CheckRowProps {
@@ -17,9 +17,7 @@ export function CheckRow({ label, checked, bold = true, onPress }: CheckRowProps
     <>
       <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
       <View style={styles.mark}>
-        {checked ? (
-          <MaterialCommunityIcons name="check" size={32} color={theme.colors.grey1} />
-        ) : null}
+        {checked ? <Icon name="check" size={32} color={theme.colors.grey1} /> : null}
       </View>
     </>
   );

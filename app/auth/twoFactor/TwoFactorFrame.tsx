@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { ButtonIcon } from '../../components/ButtonIcon';
+import { useHeadingRow } from '../../components/headingRow';
+import { Icon } from '../../components/Icon';
 import { Logo } from '../../components/Logo';
 import { theme } from '../../shell/theme';
 import { backToLogin } from './backTo';
@@ -24,6 +25,7 @@ interface TwoFactorFrameProps {
  * ends with Cancel back to the login screen.
  */
 export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFactorFrameProps) {
+  const headingRow = useHeadingRow();
   const { t } = useTranslation();
   const navigation = useNavigation<TwoFactorNavigation>();
   return (
@@ -40,16 +42,21 @@ export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFacto
             {t('authentication')}
           </Text>
         ) : (
-          <View style={styles.headingRow}>
-            <Text style={[styles.heading, styles.headingSignedIn]} accessibilityRole="header">
+          <View style={headingRow.row}>
+            <Text
+              style={[headingRow.title, styles.heading, styles.headingSignedIn]}
+              accessibilityRole="header"
+            >
               {t('authentication')}
             </Text>
-            <ButtonIcon
-              type="outline"
-              a11yAction="close"
-              icon={<MaterialCommunityIcons name="close" size={24} color={theme.colors.primary} />}
-              onPress={onClose}
-            />
+            <View style={headingRow.actions}>
+              <ButtonIcon
+                type="outline"
+                a11yAction="close"
+                icon={<Icon name="close" size={24} color={theme.colors.primary} />}
+                onPress={onClose}
+              />
+            </View>
           </View>
         )}
         {children}
@@ -68,8 +75,7 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 24, paddingTop: 48 },
   subtitle: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
   content: { padding: 24, gap: 12 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 24, fontWeight: 'bold' },
   headingSignedOut: { color: theme.colors.secondary, textAlign: 'center' },
-  headingSignedIn: { color: theme.colors.primary, textAlign: 'left', flexShrink: 1 },
+  headingSignedIn: { color: theme.colors.primary, textAlign: 'left' },
 });

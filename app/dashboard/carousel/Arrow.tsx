@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { useAppText } from '../../i18n/appTexts';
+import { useContrastColors } from '../../shell/ContrastProvider';
 import { theme } from '../../shell/theme';
 
 export interface ArrowProps {
@@ -13,19 +14,20 @@ export interface ArrowProps {
 
 export function Arrow({ direction, active, onPress }: ArrowProps) {
   const label = useAppText();
+  const { indicatorOff } = useContrastColors();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label(direction)}
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       disabled={!active}
       onPress={onPress}
       style={styles.arrow}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={direction === 'previous' ? 'arrow-left-thick' : 'arrow-right-thick'}
         size={24}
-        color={active ? theme.colors.primary : theme.colors.grey0}
+        color={active ? theme.colors.primary : indicatorOff}
       />
     </Pressable>
   );

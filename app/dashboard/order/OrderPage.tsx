@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { accessibility } from '../../platform/accessibility';
 import { WebView } from '../../platform/webview';
 import { theme } from '../../shell/theme';
 import { CancelOrderPopup } from './CancelOrderPopup';
@@ -26,7 +27,10 @@ export function OrderPage({ flow, address }: { flow: OrderFlow; address: string 
     >
       <View style={styles.page}>
         <View style={styles.panel}>
-          <ScrollView nestedScrollEnabled>
+          <ScrollView
+            nestedScrollEnabled
+            {...accessibility.scrollAreaProps(t('dashboard_cards_cpap_title'))}
+          >
             <WebView
               uri={address}
               injectedJavaScript={script}

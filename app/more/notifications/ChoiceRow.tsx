@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kitColors } from '../../components/kitColors';
+import { Icon } from '../../components/Icon';
+import { useContrastColors } from '../../shell/ContrastProvider';
 
 const GLYPH_SIZE = 30;
 
@@ -13,6 +13,7 @@ interface ChoiceRowProps {
 
 /** One option across the width; the chosen one bears the check mark. */
 export function ChoiceRow({ label, chosen, onPress }: ChoiceRowProps) {
+  const { checkMark } = useContrastColors();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -22,9 +23,7 @@ export function ChoiceRow({ label, chosen, onPress }: ChoiceRowProps) {
       style={styles.row}
     >
       <View style={styles.mark}>
-        {chosen ? (
-          <MaterialCommunityIcons name="check" size={GLYPH_SIZE} color={kitColors.grey} />
-        ) : null}
+        {chosen ? <Icon name="check" size={GLYPH_SIZE} color={checkMark} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>

@@ -1,21 +1,24 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonIcon } from '../../components/ButtonIcon';
+import { useHeadingRow } from '../../components/headingRow';
+import { Icon } from '../../components/Icon';
 import { kitColors } from '../../components/kitColors';
+import { useContrastColors } from '../../shell/ContrastProvider';
 import { theme } from '../../shell/theme';
 
 const GLYPH_SIZE = 30;
 
 /** The check that saves a settings screen, in the kit's success colour. */
 export function SaveButton({ onPress }: { onPress: () => void }) {
+  const { success } = useContrastColors();
   return (
     <ButtonIcon
       type="outline"
       a11yAction="save"
-      style={styles.success}
-      icon={<MaterialCommunityIcons name="check" size={GLYPH_SIZE} color={kitColors.success} />}
+      style={{ borderColor: success }}
+      icon={<Icon name="check" size={GLYPH_SIZE} color={success} />}
       onPress={onPress}
     />
   );
@@ -28,7 +31,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
       type="outline"
       a11yAction="close"
       style={styles.error}
-      icon={<MaterialCommunityIcons name="close" size={GLYPH_SIZE} color={kitColors.error} />}
+      icon={<Icon name="close" size={GLYPH_SIZE} color={kitColors.error} />}
       onPress={onPress}
     />
   );
@@ -36,25 +39,19 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
 
 /** The title of a settings screen with its buttons at the right. */
 export function SettingsHeading({ title, children }: { title: string; children: ReactNode }) {
+  const headingRow = useHeadingRow();
   return (
-    <View style={styles.row}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <View style={[headingRow.row, styles.row]}>
+      <Text accessibilityRole="header" style={[headingRow.title, styles.title]}>
         {title}
       </Text>
-      <View style={styles.actions}>{children}</View>
+      <View style={headingRow.actions}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 16,
-  },
-  title: { fontSize: 24, fontWeight: 'bold', color: theme.colors.primary, flexShrink: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  success: { borderColor: kitColors.success },
+  row: { marginBottom: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', color: theme.colors.primary },
   error: { borderColor: kitColors.error },
 });

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useContrastColors } from '../../shell/ContrastProvider';
 import { theme } from '../../shell/theme';
 
 export interface ChoiceSheetProps {
@@ -14,22 +15,26 @@ export interface ChoiceSheetProps {
 /** A bottom sheet: a rounded list of choices, one centred row each, and a Cancel row under it. */
 export function ChoiceSheet({ visible, items, onPick, onCancel }: ChoiceSheetProps) {
   const { t } = useTranslation();
+  const { divider } = useContrastColors();
   if (!visible) return null;
+  const group = [styles.group, { borderColor: divider }];
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
-          <View style={styles.group}>
-            <ScrollView style={styles.list} accessibilityRole="list">
+          <View style={group}>
+            <ScrollView style={styles.list}>
               {items.map((item, index) => (
                 <Fragment key={`${index}-${item}`}>
-                  {index > 0 ? <View style={styles.divider} /> : null}
+                  {index > 0 ? (
+                    <View style={[styles.divider, { backgroundColor: divider }]} />
+                  ) : null}
                   <Row label={item === '' ? t('clear') : item} onPress={() => onPick(item)} />
                 </Fragment>
               ))}
             </ScrollView>
           </View>
-          <View style={[styles.group, styles.cancel]}>
+          <View style={[group, styles.cancel]}>
             <Row label={t('cancel')} onPress={onCancel} bold />
           </View>
         </View>
@@ -57,13 +62,12 @@ const styles = StyleSheet.create({
   group: {
     backgroundColor: theme.colors.white,
     borderWidth: 1,
-    borderColor: theme.colors.grey2,
     borderRadius: 12,
     overflow: 'hidden',
   },
   list: { maxHeight: 420 },
   cancel: { marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.grey2 },
+  divider: { height: StyleSheet.hairlineWidth },
   row: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { backgroundColor: theme.colors.grey0 },
   rowText: { fontSize: 18, color: theme.colors.primary, textAlign: 'center' },

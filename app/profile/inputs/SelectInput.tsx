@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { FieldError } from '../../components/FieldError';
 import { barLayer, boxLayers, fieldStyles } from '../../components/fieldStyles';
+import { selectName, useFieldAccessibility } from '../../components/useFieldAccessibility';
+import { useContrastColors } from '../../shell/ContrastProvider';
 import { ChoiceSheet } from './ChoiceSheet';
 import { TextInputLabel } from './TextInputLabel';
 
@@ -21,7 +23,10 @@ export interface SheetSelectInputProps {
   testID?: string;
 }
 
-/** The profile's select: a box showing the current text that opens a bottom sheet of choices. */
+/**
+ * The profile's select: a box showing the current text that opens a bottom sheet of choices. Its
+ * name is its label and the text it shows.
+ */
 export function SelectInput({
   label,
   isRequired,
@@ -41,25 +46,33 @@ export function SelectInput({
   if (shown.from !== defaultValue) setShown({ text: defaultValue ?? '', from: defaultValue });
   const [open, setOpen] = useState(false);
   const look = { isDisabled, isReadOnly };
+  const { dimmedOpacity } = useContrastColors();
+  const { errorId, stateProps, requiredWord } = useFieldAccessibility({
+    isRequired,
+    error,
+    errorText,
+    requiredInName: true,
+  });
 
   return (
     <View style={[fieldStyles.field, containerStyle]}>
       <TextInputLabel labelText={label} required={isRequired} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityValue={{ text: shown.text }}
-        accessibilityState={{ disabled: isDisabled, expanded: open }}
+        {...stateProps}
+        role="button"
+        aria-label={selectName(accessibilityLabel ?? label ?? '', requiredWord, shown.text)}
+        aria-disabled={isDisabled}
+        aria-expanded={open}
         disabled={isDisabled}
         onPress={() => {
           if (!isDisabled) setOpen(true);
         }}
         testID={testID}
-        style={[...boxLayers(look), isDisabled && styles.dimmed]}
+        style={[...boxLayers(look), isDisabled && { opacity: dimmedOpacity }]}
       >
         <Text style={[styles.value, fieldStyles.text, barLayer(look)]}>{shown.text}</Text>
       </Pressable>
-      <FieldError error={error} errorText={errorText} />
+      <FieldError error={error} errorText={errorText} nativeID={errorId} />
       <ChoiceSheet
         visible={open}
         items={items}
@@ -76,5 +89,4 @@ export function SelectInput({
 
 const styles = StyleSheet.create({
   value: { fontSize: 18, color: '#000', paddingVertical: 11 },
-  dimmed: { opacity: 0.5 },
 });

@@ -4,6 +4,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { FieldError } from '../../components/FieldError';
 import { fieldStyles } from '../../components/fieldStyles';
+import { useFieldAccessibility } from '../../components/useFieldAccessibility';
 import {
   TextInput as KitTextInput,
   type TextInputProps as KitProps,
@@ -39,6 +40,7 @@ export function TextInput({
   accessibilityLabel,
   ...rest
 }: PhoneTextInputProps) {
+  const { errorId, stateProps } = useFieldAccessibility({ isRequired, error, errorText });
   if (isDisabled) {
     return (
       <KitTextInput
@@ -63,6 +65,7 @@ export function TextInput({
         <MaskInput
           keyboardType="number-pad"
           {...rest}
+          {...stateProps}
           ref={inputRef}
           mask={PHONE_MASK}
           value={value ?? ''}
@@ -72,7 +75,7 @@ export function TextInput({
           style={[styles.input, fieldStyles.text]}
         />
       </View>
-      <FieldError error={error} errorText={errorText} />
+      <FieldError error={error} errorText={errorText} nativeID={errorId} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ describe('the bottom-sheet select', () => {
     const { rerender } = render(
       <SelectInput label="Kind" items={['Cell', 'Home']} defaultValue="Cell" onChange={onChange} />,
     );
-    fireEvent.press(screen.getByLabelText('Kind'));
+    fireEvent.press(screen.getByLabelText(/^Kind/));
     fireEvent.press(screen.getByLabelText('Home'));
     expect(onChange).toHaveBeenCalledWith('Home');
     expect(screen.getByText('Home')).toBeTruthy();
@@ -20,22 +20,22 @@ describe('the bottom-sheet select', () => {
     rerender(
       <SelectInput label="Kind" items={['Cell', 'Home']} defaultValue="Work" onChange={onChange} />,
     );
-    expect(screen.getByLabelText('Kind').props.accessibilityValue.text).toBe('Work');
+    expect(screen.getByLabelText(/^Kind/).props.accessibilityLabel).toBe('Kind, Work');
   });
 
   test('Cancel closes the sheet and changes nothing', () => {
     const onChange = jest.fn();
     render(<SelectInput label="Kind" items={['Cell']} defaultValue="Home" onChange={onChange} />);
-    fireEvent.press(screen.getByLabelText('Kind'));
+    fireEvent.press(screen.getByLabelText(/^Kind/));
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Cell')).toBeNull();
-    expect(screen.getByLabelText('Kind').props.accessibilityValue.text).toBe('Home');
+    expect(screen.getByLabelText(/^Kind/).props.accessibilityLabel).toBe('Kind, Home');
   });
 
   test('without items the sheet holds only the Cancel row', () => {
     render(<SelectInput label="Kind" />);
-    fireEvent.press(screen.getByLabelText('Kind'));
+    fireEvent.press(screen.getByLabelText(/^Kind/));
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Kind',
       'Cancel',
@@ -44,7 +44,7 @@ describe('the bottom-sheet select', () => {
 
   test('a disabled select opens nothing', () => {
     render(<SelectInput label="Kind" items={['Cell']} isDisabled />);
-    fireEvent.press(screen.getByLabelText('Kind'));
+    fireEvent.press(screen.getByLabelText(/^Kind/));
     expect(screen.queryByLabelText('Cancel')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import type { SessionState } from '../../session/record';
 import { pressOf, type FakeExpoNotifications } from '../../test/fakeExpoNotifications';
 import { testStore } from '../../test/testStore';
 import { App } from '../App';
+import { preloadDeferredSides } from '../deferredSides';
 import { navigationContainerRef } from '../navigationRef';
 
 // The ticket detail loads its ticket; here the load simply stays under way.
@@ -21,6 +22,8 @@ const library = jest.requireMock<FakeExpoNotifications>('expo-notifications');
 
 // The first drawing of the whole app is slow on a cold cache and under load; it is not timed here.
 jest.setTimeout(60_000);
+// The signed-in side comes on demand; fetched ahead, as the idle login screen does.
+beforeAll(() => preloadDeferredSides());
 
 beforeEach(() => {
   library.device.reset();

@@ -1,13 +1,12 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import type { GlyphName as Glyph } from '../../components/Icon';
 import { MoreStack } from '../../more/MoreStack';
 import { ProfileStack } from '../../profile/ProfileStack';
 import { ServicesStack } from '../../services/ServicesStack';
 import { DashboardStack } from './DashboardStack';
 
 export type TabRoute = 'Dashboard' | 'Profile' | 'Services' | 'More';
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The tabs in bar order; each label is the catalog text `tab_` + route. */
 export const TABS: readonly { route: TabRoute; glyph: Glyph; stack: ComponentType }[] = [
