@@ -1,6 +1,7 @@
 import { AxiosError, create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
 import { appText } from '../i18n/appTexts';
+import { watchForExpiry } from './expiryWatch';
 import { API_KEY, API_URL } from '../shell/config';
 import { NO_SESSION } from '../session/record';
 
@@ -75,6 +76,8 @@ instance.interceptors.response.use(
     return Promise.reject(normalised(failure));
   },
 );
+// After the normalising above, so the watch meets failures in their two forms.
+watchForExpiry(instance);
 
 export function getInstance(): AxiosInstance {
   return instance;

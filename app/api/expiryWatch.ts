@@ -31,21 +31,36 @@ export function endedTheSession(failure: unknown): boolean {
   return typeof failure === 'object' && failure !== null && sessionEnders.has(failure);
 }
 
-/** Installs the watch on the client's answers; the returned call removes it. */
-export function installExpiryWatch(
-  client: AxiosInstance,
-  onExpired: (message: string) => void,
-): () => void {
-  const id = client.interceptors.response.use(undefined, (failure: unknown) => {
-    if (endsSession(failure)) {
+// The session on watch now. The client's interceptor is installed once and asks this at answer
+// time: axios fixes a request's interceptors when it is sent, so a watch installed a moment after
+// a call went out (the sign-in's own first calls) would otherwise never see its answer.
+let onExpiredNow: ((message: string) => void) | undefined;
+const watchedClients = new WeakSet<AxiosInstance>();
+
+/** Puts the watch's interceptor on a client, after its own; done as the client is made. */
+export function watchForExpiry(client: AxiosInstance): void {
+  if (watchedClients.has(client)) return;
+  watchedClients.add(client);
+  client.interceptors.response.use(undefined, (failure: unknown) => {
+    if (onExpiredNow && endsSession(failure)) {
       sessionEnders.add(failure as object);
-      onExpired(failure instanceof Error ? failure.message : '');
+      onExpiredNow(failure instanceof Error ? failure.message : '');
     }
     // The caller still gets the failure and runs its own handling.
     return Promise.reject(failure);
   });
+}
+
+/** Watches the client's answers for the end of this session; the returned call stops it. */
+export function installExpiryWatch(
+  client: AxiosInstance,
+  onExpired: (message: string) => void,
+): () => void {
+  watchForExpiry(client);
+  const watch = (message: string) => onExpired(message);
+  onExpiredNow = watch;
   return () => {
-    client.interceptors.response.eject(id);
+    if (onExpiredNow === watch) onExpiredNow = undefined;
     endedSessions += 1;
   };
 }
