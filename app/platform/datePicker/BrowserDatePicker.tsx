@@ -48,6 +48,10 @@ export function BrowserDatePicker({
     if (event.key === 'Enter') {
       event.preventDefault();
       confirm();
+    } else if (event.key === 'Escape') {
+      // At once: the dialog's own Escape is deaf until its opening fade has ended.
+      event.preventDefault();
+      onCancel();
     }
   };
 

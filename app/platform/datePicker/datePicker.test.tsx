@@ -95,6 +95,16 @@ describe("the browser's date dialog", () => {
     expect(screen.queryByText('Choose a day no later than 06/10/2026.') !== null).toBe(says);
   });
 
+  test('Escape in the field cancels at once', () => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    render(<BrowserDatePicker {...props({ onCancel, onConfirm })} />);
+    type('1968-04-12');
+    fireEvent(field(), 'keyDown', { key: 'Escape', preventDefault: jest.fn() });
+    expect(onCancel).toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   test('Cancel reports it; the next opening starts again at the day given', () => {
     const onCancel = jest.fn();
     const shown = props({ onCancel });
