@@ -49,15 +49,17 @@ export class Walk {
     this.checking += Date.now() - started;
   }
 
-  /** Keeps the findings for reading, then fails on any. */
+  /** The findings, kept for reading in e2e/artifacts when there are any (the test then fails). */
   report(name: string): string {
-    const dir = resolve(import.meta.dirname, 'artifacts');
-    mkdirSync(dir, { recursive: true });
     const text = describeFindings(this.findings);
-    writeFileSync(
-      join(dir, `a11y-${name}.txt`),
-      `screens: ${this.screens.join(', ')}\nchecking: ${this.checking} ms\n\n${text || 'no findings'}\n`,
-    );
+    if (text) {
+      const dir = resolve(import.meta.dirname, 'artifacts');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(
+        join(dir, `a11y-${name}.txt`),
+        `screens: ${this.screens.join(', ')}\nchecking: ${this.checking} ms\n\n${text}\n`,
+      );
+    }
     return text;
   }
 }

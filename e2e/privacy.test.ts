@@ -97,7 +97,7 @@ describe('what the browser keeps', () => {
 
       const signedIn = await browserStorage(page);
       await page.getByRole('tab', { name: 'More', exact: true }).click();
-      await page.getByText('Jordan', { exact: true }).waitFor();
+      await page.getByText('Jordan', { exact: true }).filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: 'SIGN OUT', exact: true }).click();
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
       await page.getByRole('button', { name: 'Login', exact: true }).waitFor();

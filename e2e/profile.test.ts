@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { fadedIn, postedBodies, signIn, typeDate, until } from './steps';
+import { fadedIn, postedBodies, selectField, signIn, typeDate, until } from './steps';
 
 const world = useWorld();
 
@@ -193,7 +193,7 @@ describe('the profile tab', () => {
     await openProfile(page);
     await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
     await page.getByText('Go here for Manual Entry').filter({ visible: true }).click();
-    await button(page, 'Effective Date').click();
+    await selectField(page, 'Effective Date').click();
     await page.waitForFunction(() => document.activeElement?.getAttribute('type') === 'date');
     const next = new Date().getFullYear() + 1;
     await page.keyboard.type(`0101${next}`);
@@ -204,7 +204,7 @@ describe('the profile tab', () => {
     // Escape leaves the dialog and the date as it was.
     await page.keyboard.press('Escape');
     await page.locator('input[type="date"]').waitFor({ state: 'detached' });
-    assert.equal(await button(page, 'Effective Date').innerText(), '01/01/23');
+    assert.equal(await selectField(page, 'Effective Date').innerText(), '01/01/23');
   });
 
   appTest(world, 'only the submit popup of the screen on show opens', async (page) => {

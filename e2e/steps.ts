@@ -25,6 +25,12 @@ export async function loginIdle(page: Page): Promise<void> {
     .waitFor({ state: 'visible' });
 }
 
+/** A field drawn as a button (a select, a date), on show: named by its label, then what it shows. */
+export function selectField(page: Page, label: string): Locator {
+  const name = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  return page.getByRole('button', { name }).filter({ visible: true });
+}
+
 /**
  * Opens a date field and types the day as the browser's date field reads it (MM/DD/YYYY, eight
  * digits), the way a patient with a keyboard does; then Enter, or the Confirm button. With
@@ -37,9 +43,7 @@ export async function typeDate(
   confirmWith: 'Enter' | 'Confirm' = 'Enter',
   screenshot?: string,
 ): Promise<void> {
-  // The field is named by its label, then what it shows.
-  const name = new RegExp(`^${field.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
-  await page.getByRole('button', { name }).filter({ visible: true }).click();
+  await selectField(page, field).click();
   const input = page.locator('input[type="date"]');
   await input.waitFor();
   // The field takes the keys at once: no press to reach it.
@@ -49,11 +53,7 @@ export async function typeDate(
   if (confirmWith === 'Enter') await page.keyboard.press('Enter');
   else await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await input.waitFor({ state: 'detached' });
-  await page
-    .getByRole('button', { name })
-    .filter({ visible: true })
-    .getByText(shown, { exact: true })
-    .waitFor();
+  await selectField(page, field).getByText(shown, { exact: true }).waitFor();
 }
 
 /** The JSON bodies the page posts to one portal endpoint, as they go out. */
