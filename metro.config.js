@@ -1,0 +1,31 @@
+// The bundler's settings: Expo's, with zod's unused parts left out of the app.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's entry points re-export its message translations, its JSON Schema writer and its
+// ahead-of-time compiler, and the bundler keeps whatever is re-exported. The app only parses, with
+// its own texts for failures (the simulator, under Node, still writes JSON Schema), so these go out
+// of the bundles as empty modules: about a ninth of the JavaScript before the login screen.
+const zodCore = path.join(path.dirname(require.resolve('zod/package.json')), 'v4');
+const unusedInTheApp = new Set(
+  [
+    'locales/index.js',
+    'core/compile.js',
+    'core/memoizer.js',
+    'core/to-json-schema.js',
+    'core/json-schema-generator.js',
+    'core/json-schema-processors.js',
+  ].map((file) => path.join(zodCore, file)),
+);
+
+config.resolver.resolveRequest = (context, name, platform) => {
+  const resolved = context.resolveRequest(context, name, platform);
+  if (resolved.type === 'sourceFile' && unusedInTheApp.has(resolved.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolved;
+};
+
+module.exports = config;
