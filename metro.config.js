@@ -9,15 +9,16 @@ const config = getDefaultConfig(__dirname);
 // its own texts for failures (the simulator, under Node, still writes JSON Schema), so these go out
 // of the bundles as empty modules: about a ninth of the JavaScript before the login screen.
 const zodCore = path.join(path.dirname(require.resolve('zod/package.json')), 'v4');
+// The web bundle takes zod's ES modules, the phones' bundles its CommonJS files.
 const unusedInTheApp = new Set(
   [
-    'locales/index.js',
-    'core/compile.js',
-    'core/memoizer.js',
-    'core/to-json-schema.js',
-    'core/json-schema-generator.js',
-    'core/json-schema-processors.js',
-  ].map((file) => path.join(zodCore, file)),
+    'locales/index',
+    'core/compile',
+    'core/memoizer',
+    'core/to-json-schema',
+    'core/json-schema-generator',
+    'core/json-schema-processors',
+  ].flatMap((file) => ['.js', '.cjs'].map((kind) => path.join(zodCore, file + kind))),
 );
 
 config.resolver.resolveRequest = (context, name, platform) => {
