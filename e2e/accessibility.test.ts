@@ -425,7 +425,6 @@ async function settledTab(page: Page, tab: string) {
 // The screens where 200 % text went wrong: looked at in the kept pictures, and checked for texts
 // and controls that are cut or pushed off the screen.
 describe('at 200 % text', () => {
-  /** Checks the screen on show and keeps its picture. */
   /** Keeps the picture of the screen as it stands, then checks it (the Tab walk scrolls it). */
   async function large(walk: Walk, screen: string, { tabWalk = true } = {}) {
     await settled(walk.page);

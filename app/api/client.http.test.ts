@@ -127,6 +127,30 @@ describe('operations', () => {
   });
 });
 
+describe('a call leaves as it is made', () => {
+  test('the transport has the request before anything else queued in that turn runs', async () => {
+    const client = getInstance();
+    const transport = client.defaults.adapter;
+    const sent: string[] = [];
+    client.defaults.adapter = (config) => {
+      sent.push(config.url ?? '');
+      return Promise.resolve({ data: {}, status: 200, statusText: '', headers: {}, config });
+    };
+    try {
+      // At sign-in the same change queues the drawing of the tabs; the request must not wait for it.
+      let drawn = false;
+      queueMicrotask(() => {
+        drawn = true;
+      });
+      const call = patientGetGet(PROFILE_REQUEST).catch(() => undefined);
+      expect({ sent, drawn }).toEqual({ sent: ['/patient/get'], drawn: false });
+      await call;
+    } finally {
+      client.defaults.adapter = transport;
+    }
+  });
+});
+
 describe('answers are read before a caller sees them', () => {
   const UNREADABLE = 'El portal envió una respuesta que no se pudo leer. Inténtelo de nuevo.';
   test.each<[string, Reply]>([

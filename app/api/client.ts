@@ -22,18 +22,29 @@ common['Content-Type'] = 'application/json';
 
 const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
+/**
+ * Request interceptors of this client run synchronously: the request then leaves as the call is
+ * made, not after the render that the same state change scheduled (at sign-in, the whole signed-in
+ * side is drawn first). One interceptor that is not synchronous would delay every request again.
+ */
+export const SYNCHRONOUS = { synchronous: true } as const;
+
 // A request that hangs would keep the patient on a spinner for good. The limit runs on the app's
 // own timer rather than the transport's, so it behaves the same on every platform.
-instance.interceptors.request.use((config) => {
-  if (config.signal) return config;
-  const controller = new AbortController();
-  config.signal = controller.signal;
-  timers.set(
-    config,
-    setTimeout(() => controller.abort(), ANSWER_TIME_LIMIT_MS),
-  );
-  return config;
-});
+instance.interceptors.request.use(
+  (config) => {
+    if (config.signal) return config;
+    const controller = new AbortController();
+    config.signal = controller.signal;
+    timers.set(
+      config,
+      setTimeout(() => controller.abort(), ANSWER_TIME_LIMIT_MS),
+    );
+    return config;
+  },
+  null,
+  SYNCHRONOUS,
+);
 
 function settle(config: object | undefined): void {
   if (!config) return;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { getInstance } from '../api/client';
+import { getInstance, SYNCHRONOUS } from '../api/client';
 import { ErrorToast } from './ErrorToast';
 import { OutOfReach } from './OutOfReach';
 import { ERROR_TOAST, ERROR_TOAST_BACKGROUND, type ErrorToastProps } from './toast';
@@ -35,10 +35,14 @@ const config: ToastConfig = {
 export function ToastHost() {
   useEffect(() => {
     const client = getInstance();
-    const id = client.interceptors.request.use((config) => {
-      Toast.hide();
-      return config;
-    });
+    const id = client.interceptors.request.use(
+      (config) => {
+        Toast.hide();
+        return config;
+      },
+      null,
+      SYNCHRONOUS,
+    );
     return () => client.interceptors.request.eject(id);
   }, []);
   // Before the first toast the host draws an empty one of its default type: make that ours.
