@@ -3,6 +3,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Packages with native code, which app code reaches only through app/platform. UI packages with
+// native views (screens, safe areas, icons) are used directly.
+const nativeModules = [
+  'expo',
+  'expo-font',
+  'expo-splash-screen',
+  'expo-notifications',
+  'expo-image-picker',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-async-storage/async-storage',
+  'react-native-webview',
+  'react-native-modal-datetime-picker',
+  '@react-native-community/datetimepicker',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,24 +46,19 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Native modules are reached only through the platform adapters.
+    // Native modules are reached only through the platform adapters, deep imports included.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/test/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            '@react-native-firebase/messaging',
-            '@react-native-firebase/app',
-            'expo-notifications',
-            '@react-native-async-storage/async-storage',
-            'expo-splash-screen',
-            'expo-image-picker',
-            'react-native-webview',
-            'react-native-modal-datetime-picker',
-            '@react-native-community/datetimepicker',
-          ].map((name) => ({ name, message: 'Use the adapter in app/platform instead.' })),
+          patterns: [
+            {
+              regex: `^(${nativeModules.join('|')})(/|$)`,
+              message: 'Use the adapter in app/platform instead.',
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,6 @@
 // Mocks of the native modules that the platform adapters wrap. Nothing else is mocked here.
+import { isOnPurpose } from './app/test/onPurpose';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -44,4 +46,13 @@ console.warn = (...args: unknown[]) => {
     return;
   }
   warn(...args);
+};
+
+// React reports each error that an error boundary catches; the ones a test throws there on purpose
+// are the case under test. Any other error still shows.
+const error = console.error;
+console.error = (...args: unknown[]) => {
+  const caught = String(args[2]).startsWith('The above error occurred');
+  if (caught && isOnPurpose(args[1])) return;
+  error(...args);
 };

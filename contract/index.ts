@@ -11,4 +11,4 @@ export {
   type VariantName,
   type Variant,
 } from './endpoints';
-export { parseAnswer, parseFailureBody, parseRequest, type Parsed } from './parse';
+export { parseAnswer, parseFailureBody, parseRequest } from './parse';

@@ -2,7 +2,7 @@
 import * as z from 'zod/mini';
 
 import { failureAnswer } from './answers';
-import { endpoints, variantOf, type OperationName } from './endpoints';
+import { variantOf, type OperationName } from './endpoints';
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; issues: z.core.$ZodIssue[] };
 
@@ -40,5 +40,3 @@ export function parseRequest(
   if (!found) return undefined;
   return { variant: found.name, result: parsed(z.safeParse(found.request, body)) };
 }
-
-export { endpoints };

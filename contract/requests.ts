@@ -130,7 +130,6 @@ export const SECTION_NAMES = [
   'primaryInsuranceInformation',
   'secondaryInsuranceInformation',
 ] as const;
-export type SectionName = (typeof SECTION_NAMES)[number];
 
 export const profileChangeRequest = z.strictObject({ Profile: profileRecordRequest });
 export const profileCodeRequestRequest = z.strictObject({

@@ -21,7 +21,7 @@ const DATE_TESTS = [
 const zoned = (zone) => [`dates in ${zone}`, 'npx', ['jest', '--ci', ...DATE_TESTS], { TZ: zone }];
 
 const steps = [
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit', 'npx', ['jest', '--ci']],

@@ -33,7 +33,11 @@ async function mount(saved?: object) {
   const device = memoryStorage(
     saved ? { 'persist:root': JSON.stringify({ loginReducer: JSON.stringify(saved) }) } : {},
   );
-  const app = createAppStore({ storage: device.storage, persistTimeoutMs: 0 });
+  const app = createAppStore({
+    storage: device.storage,
+    persistTimeoutMs: 0,
+    checkWarnAfterMs: Infinity,
+  });
   await until(() => app.persistor.getState().bootstrapped, 'the restore');
   root = createRoot(document.createElement('div'));
   await act(async () => {

@@ -14,8 +14,6 @@ import { isKitButtonType } from './kitButtonType';
 import { kitColors } from './kitColors';
 import { PressArea, type PressAreaProps } from './PressArea';
 
-export type { KitButtonType } from './kitButtonType';
-
 export interface ButtonProps extends Omit<
   PressAreaProps,
   'bodyStyle' | 'children' | 'onPress' | 'disabled' | 'loading'

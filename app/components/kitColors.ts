@@ -11,5 +11,3 @@ export const kitColors = {
   grey: '#86939e',
   disabledBody: '#e3e6e8',
 } as const;
-
-export type KitColor = keyof typeof kitColors;

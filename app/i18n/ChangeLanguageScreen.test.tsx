@@ -28,7 +28,11 @@ function MenuStandIn() {
 
 /** Opens the screen above a menu, as the More stack does, with the record in `language`. */
 function openScreen(language: Language) {
-  const { store } = createAppStore({ storage: memoryStorage(), persistTimeoutMs: 0 });
+  const { store } = createAppStore({
+    storage: memoryStorage(),
+    persistTimeoutMs: 0,
+    checkWarnAfterMs: Infinity,
+  });
   store.dispatch(changeLanguage(language));
   const dispatch = jest.spyOn(store, 'dispatch');
   render(

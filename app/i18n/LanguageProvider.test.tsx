@@ -32,7 +32,11 @@ function makeProbe() {
 }
 
 function renderWithRecordLanguage(language: Language) {
-  const { store } = createAppStore({ storage: memoryStorage(), persistTimeoutMs: 0 });
+  const { store } = createAppStore({
+    storage: memoryStorage(),
+    persistTimeoutMs: 0,
+    checkWarnAfterMs: Infinity,
+  });
   store.dispatch(changeLanguage(language));
   const { shown, Probe } = makeProbe();
   render(

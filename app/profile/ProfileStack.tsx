@@ -14,8 +14,6 @@ import { UploadInsuranceCard } from './UploadInsuranceCard';
 import { useProfileFlow } from './useProfileFlow';
 import { useSubmitPopup } from './useSubmitPopup';
 
-export type { ProfileRoutes } from './profileRoutes';
-
 const Stack = createNativeStackNavigator<ProfileRoutes>();
 
 /**

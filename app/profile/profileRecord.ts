@@ -19,11 +19,6 @@ export type SectionName =
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The record from an answer's member; anything that is not an object reads as empty. */
-export function recordFrom(value: unknown): PatientRecord {
-  return isObject(value) ? (value as PatientRecord) : {};
-}
-
 /** One section; an absent or null section reads as empty, so its screen shows empty fields. */
 export function sectionOf(record: PatientRecord, name: SectionName): Section {
   const section = record[name];

@@ -187,5 +187,3 @@ export function useProfileFlow() {
     }, []),
   };
 }
-
-export type ProfileFlow = ReturnType<typeof useProfileFlow>;

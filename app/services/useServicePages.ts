@@ -112,5 +112,3 @@ export function useServicePages(onLoadStart: () => void) {
     },
   };
 }
-
-export type ServicePages = ReturnType<typeof useServicePages>;

@@ -23,7 +23,11 @@ describe('store development tools', () => {
   });
 
   test('see the sign-in without the password, captcha, tokens or patient record', async () => {
-    const { store } = createAppStore({ storage: memoryStorage().storage, persistTimeoutMs: 0 });
+    const { store } = createAppStore({
+      storage: memoryStorage().storage,
+      persistTimeoutMs: 0,
+      checkWarnAfterMs: Infinity,
+    });
     store.dispatch(
       loginRequest({
         username: 'ann',

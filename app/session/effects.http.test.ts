@@ -30,7 +30,10 @@ const portal =
 function freshStore() {
   server.requests.length = 0;
   const device = memoryStorage();
-  return { ...createAppStore({ storage: device.storage, persistTimeoutMs: 0 }), device };
+  return {
+    ...createAppStore({ storage: device.storage, persistTimeoutMs: 0, checkWarnAfterMs: Infinity }),
+    device,
+  };
 }
 
 async function signIn(

@@ -21,7 +21,7 @@ const restored = (persistor: Persistor) =>
   });
 
 async function start(storage: ReturnType<typeof memoryStorage>['storage']) {
-  const app = createAppStore({ storage, persistTimeoutMs: 0 });
+  const app = createAppStore({ storage, persistTimeoutMs: 0, checkWarnAfterMs: Infinity });
   await restored(app.persistor);
   return app;
 }

@@ -24,6 +24,11 @@ export interface StoreOptions {
   storage: KeyValueStorage;
   /** How long to wait for the saved state before starting from the initial record; 0 waits forever. */
   persistTimeoutMs?: number;
+  /**
+   * How long the development checks of state and actions may take before they note it on the
+   * console; by default the library's own 32 ms. Tests, whose machine may be loaded, pass Infinity.
+   */
+  checkWarnAfterMs?: number;
 }
 
 /**
@@ -52,7 +57,11 @@ function forgivingStorage(storage: KeyValueStorage, ms: number): KeyValueStorage
   };
 }
 
-export function createAppStore({ storage, persistTimeoutMs = 10000 }: StoreOptions) {
+export function createAppStore({
+  storage,
+  persistTimeoutMs = 10000,
+  checkWarnAfterMs,
+}: StoreOptions) {
   const config: PersistConfig<RootState> = {
     key: 'root',
     storage: forgivingStorage(storage, persistTimeoutMs),
@@ -70,7 +79,11 @@ export function createAppStore({ storage, persistTimeoutMs = 10000 }: StoreOptio
     reducer: persistReducer(config, rootReducer),
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: checkWarnAfterMs,
+        },
+        immutableCheck: { warnAfter: checkWarnAfterMs },
       }).prepend(listener.middleware),
     devTools: devToolsSetting(__DEV__),
   });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import '../i18n/lookup';
 import { loginResponse } from '../session/actions';
 import type { SessionState } from '../session/record';
+import { tabsSettled } from '../test/tabsSettled';
 import { testStore } from '../test/testStore';
 import { App } from './App';
 import { preloadDeferredSides } from './deferredSides';
@@ -67,6 +68,7 @@ test('signed out, an opened notification is kept with its data alone until sign-
 
   act(() => void session.store.dispatch(loginResponse({ SessionToken: 't' })));
   await waitFor(() => expect(navigationContainerRef.getCurrentRoute()?.name).toBe('ProfileHome'));
+  await tabsSettled();
   expect(session.store.getState().loginReducer.loginNotification).toBeUndefined();
   // The handler of the signed-out side no longer hears opened notifications.
   expect(tray.configurations[0].active).toBe(false);

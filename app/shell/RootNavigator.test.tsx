@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import '../i18n/lookup';
 import { changeLanguage, loginNotification, loginResponse, logout } from '../session/actions';
 import type { SessionState } from '../session/record';
+import { tabsSettled } from '../test/tabsSettled';
 import { testStore } from '../test/testStore';
 import { App } from './App';
 import { preloadDeferredSides } from './deferredSides';
@@ -53,10 +54,15 @@ async function signedIn(record: Partial<SessionState> = {}) {
   );
   await screen.findByText('Dashboard', { exact: false });
   await waitFor(() => expect(navigationContainerRef.isReady()).toBe(true));
+  await tabsSettled();
   return session;
 }
 
 const currentRoute = () => navigationContainerRef.getCurrentRoute();
+const routedTo = async (name: string) => {
+  await waitFor(() => expect(currentRoute()?.name).toBe(name));
+  await tabsSettled();
+};
 
 describe('opened notifications while signed in', () => {
   test.each([
@@ -76,7 +82,7 @@ describe('opened notifications while signed in', () => {
     act(() => {
       finished = tray.open(data);
     });
-    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    await routedTo(route);
     expect(currentRoute()?.params).toEqual(params);
     expect(finished).toEqual(['newData']);
   });
@@ -85,6 +91,7 @@ describe('opened notifications while signed in', () => {
     await signedIn();
     act(() => void tray.open({ type: 'Service', identifier: '100101' }));
     expect(await screen.findByText('100101')).toBeTruthy();
+    await tabsSettled();
   });
 
   test('the tabs ask for permission and take the launching notification', async () => {
@@ -99,7 +106,7 @@ test('a notification kept from before sign-in is routed and then cleared', async
   const session = await signedIn({
     loginNotification: { data: { type: 'Service', identifier: '100102' } },
   });
-  await waitFor(() => expect(currentRoute()?.name).toBe('ServiceDetail'));
+  await routedTo('ServiceDetail');
   expect(currentRoute()?.params).toMatchObject({ service: { ticketNumber: '100102' } });
   expect(session.store.getState().loginReducer.loginNotification).toBeUndefined();
   expect(session.types()).toContain('CLEAR_LOGIN_NOTIFICATION');
@@ -168,12 +175,13 @@ test('signing out ends every subscription of the tabs', async () => {
   expect(push.listenerCount()).toBe(1);
   act(() => void session.store.dispatch(loginResponse({ SessionToken: 't' })));
   await waitFor(() => expect(tray.configurations).toHaveLength(3));
+  await tabsSettled();
   expect(push.listenerCount()).toBe(1);
 });
 
 test('a kept notification that arrives while signed in is routed at once', async () => {
   const session = await signedIn();
   act(() => void session.store.dispatch(loginNotification({ data: { type: 'Profile' } })));
-  await waitFor(() => expect(currentRoute()?.name).toBe('ProfileHome'));
+  await routedTo('ProfileHome');
   expect(session.store.getState().loginReducer.loginNotification).toBeUndefined();
 });

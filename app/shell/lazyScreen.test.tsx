@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
+import '../i18n/lookup';
+import { onPurpose } from '../test/onPurpose';
 import { lazyScreen } from './lazyScreen';
 
 const Flow = () => <Text>the flow</Text>;
@@ -21,7 +23,7 @@ function flakyLoad(failures: number) {
   let calls = 0;
   const load = jest.fn(async () => {
     calls += 1;
-    if (calls <= failures) throw new Error('Loading module failed');
+    if (calls <= failures) throw onPurpose(new Error('Loading module failed'));
     return Flow;
   });
   return load;
@@ -29,8 +31,6 @@ function flakyLoad(failures: number) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-// The failures reach the boundary on purpose.
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 
 const passTime = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
@@ -38,7 +38,7 @@ test('a spinner holds the place until the code has come', async () => {
   let arrive: (component: typeof Flow) => void = () => undefined;
   const flow = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
   render(<flow.Screen />);
-  expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel).toBe('Loading...');
   expect(screen.queryByText('the flow')).toBeNull();
   await act(async () => arrive(Flow));
   expect(screen.getByText('the flow')).toBeTruthy();

@@ -11,6 +11,3 @@ export const theme = {
     white: '#fff',
   },
 } as const;
-
-export type Theme = typeof theme;
-export type ThemeColor = keyof Theme['colors'];

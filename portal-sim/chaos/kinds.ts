@@ -40,6 +40,3 @@ export const MUTATING_KINDS = [
   'nullsInLists',
   'longStrings',
 ] as const satisfies readonly FaultKind[];
-
-export const isFaultKind = (value: string): value is FaultKind =>
-  (FAULT_KINDS as readonly string[]).includes(value);

@@ -1,7 +1,6 @@
 // The texts the simulated service puts in `message`, in the two languages the app speaks.
 
 export type Lang = 'en' | 'es';
-export const LANGS: readonly Lang[] = ['en', 'es'];
 
 const catalog = {
   // transport and contract

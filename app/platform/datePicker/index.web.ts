@@ -6,4 +6,3 @@ export const datePicker = {
 } satisfies DatePicker;
 
 export const { DatePickerModal } = datePicker;
-export type { DatePickerProps } from './types';

@@ -48,4 +48,4 @@ export const imagePicker = {
 } satisfies ImagePicker;
 
 export { PERMISSION_TYPE } from './types';
-export type { PermissionKind, PickedPicture } from './types';
+export type { PickedPicture } from './types';

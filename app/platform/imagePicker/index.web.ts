@@ -47,4 +47,4 @@ export const imagePicker = {
 } satisfies ImagePicker;
 
 export { PERMISSION_TYPE } from './types';
-export type { PermissionKind, PickedPicture } from './types';
+export type { PickedPicture } from './types';

@@ -6,4 +6,3 @@ export const webView = {
 } satisfies WebViewAdapter;
 
 export const { WebView } = webView;
-export type { PageViewProps } from './types';

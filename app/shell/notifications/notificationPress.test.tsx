@@ -6,6 +6,7 @@ import '../../i18n/lookup';
 import { loginResponse } from '../../session/actions';
 import type { SessionState } from '../../session/record';
 import { pressOf, type FakeExpoNotifications } from '../../test/fakeExpoNotifications';
+import { tabsSettled } from '../../test/tabsSettled';
 import { testStore } from '../../test/testStore';
 import { App } from '../App';
 import { preloadDeferredSides } from '../deferredSides';
@@ -42,7 +43,11 @@ async function showApp(record: Partial<SessionState>, firstText: string, exact: 
   return session;
 }
 
-const signedIn = () => showApp({ isLoggedIn: true }, 'Dashboard', false);
+async function signedIn() {
+  const session = await showApp({ isLoggedIn: true }, 'Dashboard', false);
+  await tabsSettled();
+  return session;
+}
 const signedOut = () => showApp({}, 'LOGIN', true);
 
 async function appBecomes(state: AppStateStatus) {
@@ -53,6 +58,10 @@ async function appBecomes(state: AppStateStatus) {
 }
 
 const currentRoute = () => navigationContainerRef.getCurrentRoute();
+const routedTo = async (name: string) => {
+  await waitFor(() => expect(currentRoute()?.name).toBe(name));
+  await tabsSettled();
+};
 const ticket = { type: 'Service', identifier: '100101' };
 const ticketParams = { goToServices: true, service: { ticketNumber: '100101' } };
 
@@ -104,7 +113,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
       ],
     ])('%s: %p opens %s', async (_kind, data, route, happen) => {
       await happen();
-      await waitFor(() => expect(currentRoute()?.name).toBe(route));
+      await routedTo(route);
       if (route === 'ServiceDetail') expect(currentRoute()?.params).toEqual(ticketParams);
       expect(library.device.lastResponse()).toBeNull();
     });
@@ -135,7 +144,7 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
 
       const navigate = jest.spyOn(navigationContainerRef, 'navigate');
       act(() => void session.store.dispatch(loginResponse({ SessionToken: 't' })));
-      await waitFor(() => expect(currentRoute()?.name).toBe('ServiceDetail'));
+      await routedTo('ServiceDetail');
       expect(currentRoute()?.params).toEqual(ticketParams);
       // Routed once, from one place or the other, never from both.
       const routes = (navigate.mock.calls as unknown[][]).map(([route]) => route);
