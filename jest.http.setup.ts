@@ -1,3 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('./app/api/contractOnDemand', () =>
+  require('./app/test/contractAtHand').contractAtHand(),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // jsdom reports every refused or dropped request on the console; those are the cases under test.
 const original = console.error;
 console.error = (...args: unknown[]) => {

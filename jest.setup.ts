@@ -1,9 +1,13 @@
-// Mocks of the native modules that the platform adapters wrap. Nothing else is mocked here.
+// Mocks of the native modules that the platform adapters wrap, and the contract at hand from the
+// start (see app/test/contractAtHand.ts). Nothing else is mocked here.
 import { isOnPurpose } from './app/test/onPurpose';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./app/api/contractOnDemand', () =>
+  require('./app/test/contractAtHand').contractAtHand(),
 );
 jest.mock('expo-notifications', () =>
   require('./app/test/fakeExpoNotifications').fakeExpoNotifications(),

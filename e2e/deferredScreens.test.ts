@@ -4,12 +4,14 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { DEMO, pushUntilShown, submitLogin } from './steps';
+import { DEMO, loginIdle, pushUntilShown, submitLogin } from './steps';
 
 const world = useWorld();
 
 // The signed-in side and the signed-out flows come in a chunk of their own, after the login screen.
 const DEFERRED_CODE = /\/deferredScreens-[^/]*\.js$/;
+// The portal contract and its parser come the same way, in a chunk of their own.
+const CONTRACT_CODE = /\/portalContract-[^/]*\.js$/;
 const FIRST_SLIDE_TEXT = 'Quenra Home Medical - Riverside';
 
 interface HeldCode {
@@ -67,6 +69,34 @@ describe('screens that come after the login screen', () => {
       await page.getByText(FIRST_SLIDE_TEXT, { exact: false }).waitFor();
       await keepScreenshot(page, 'sign-in-after-late-code');
       // The record was asked for while the code was still on its way, once.
+      assert.deepEqual(await requestCounts(), { login: 1, record: 2 });
+    },
+  );
+
+  appTest(
+    world,
+    'a sign-in while the contract cannot be fetched fails as a lost connection; the next one works',
+    async (page) => {
+      let reachable = false;
+      let asked = 0;
+      await page.route(CONTRACT_CODE, async (route) => {
+        asked += 1;
+        if (reachable) await route.continue().catch(() => undefined);
+        else await route.abort('internetdisconnected');
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+      await submitLogin(page, DEMO.username, DEMO.password);
+      await loginIdle(page);
+      await keepScreenshot(page, 'sign-in-without-contract');
+      // Nothing went out without the contract to read its answer, and what was typed stays.
+      assert.deepEqual(await requestCounts(), { login: 0, record: 0 });
+      assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), DEMO.password);
+      assert.ok(asked >= 1);
+
+      reachable = true;
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByRole('tab', { name: 'Dashboard', exact: true, selected: true }).waitFor();
       assert.deepEqual(await requestCounts(), { login: 1, record: 2 });
     },
   );

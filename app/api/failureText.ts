@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
 
-import { parseFailureBody } from '../../contract';
+import type { parseFailureBody } from '../../contract';
+import { loadedContract } from './contractOnDemand';
 
 /** The service's answer body carried by a failure, when an answer came that can be read. */
 export function failureBody(failure: unknown): ReturnType<typeof parseFailureBody> {
   if (!isAxiosError(failure) || !failure.response) return undefined;
-  return parseFailureBody(failure.response.data);
+  return loadedContract()?.parseFailureBody(failure.response.data);
 }
 
 /** The text a patient sees for a failed call: the service's `message`, else the failure's own. */

@@ -1,14 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
-import {
-  endpoints,
-  parseAnswer,
-  type AnswerFor,
-  type OperationName,
-  type RequestOf,
-} from '../../contract';
+import type { AnswerFor, OperationName, RequestOf } from '../../contract';
 import { appText } from '../i18n/appTexts';
 import { getInstance } from './client';
+import { loadContract, loadedContract } from './contractOnDemand';
 import { noteFailure, sessionMark } from './expiryWatch';
 import { failureBody, failureText } from './failureText';
 
@@ -25,10 +20,12 @@ const languageOf = (answer: AxiosResponse): unknown =>
 
 /** A call of one operation: its answer reaches the caller only once it has been read. */
 function operation<O extends OperationName>(name: O) {
-  const { method, path } = endpoints[name];
   return async <B extends RequestOf<O>>(body: B): Promise<Answer<AnswerFor<O, B>>> => {
     const mark = sessionMark();
     try {
+      // Once it has come, the call goes out at once, not a turn later.
+      const { endpoints, parseAnswer } = loadedContract() ?? (await loadContract());
+      const { method, path } = endpoints[name];
       const answer =
         method === 'GET'
           ? await getInstance().get<unknown>(path)

@@ -1,3 +1,4 @@
+import { loadContract } from '../api/contractOnDemand';
 import { lazyScreen } from './lazyScreen';
 
 // The login screen can do without these: they come in a chunk of their own (see deferredScreens),
@@ -22,14 +23,17 @@ export const forgotPasswordFlow = lazyScreen(() =>
   import('./deferredScreens').then((m) => m.ForgotPasswordStack),
 );
 
-/** Fetches all of it ahead, so that each shows at once when it is opened. */
+/** Fetches all of it ahead, with the portal contract, so that each shows at once when opened. */
 export const preloadDeferredSides = () =>
-  signedInSide
-    .preload()
-    .then(() =>
-      Promise.all([
-        createAccountFlow.preload(),
-        forgotUsernameFlow.preload(),
-        forgotPasswordFlow.preload(),
-      ]),
-    );
+  Promise.all([
+    loadContract(),
+    signedInSide
+      .preload()
+      .then(() =>
+        Promise.all([
+          createAccountFlow.preload(),
+          forgotUsernameFlow.preload(),
+          forgotPasswordFlow.preload(),
+        ]),
+      ),
+  ]);
