@@ -483,23 +483,15 @@ describe('at 200 % text', () => {
     await large(walk, 'notifications');
   });
 
-  largeTextTest('es', 'the service filter', async (walk) => {
-    const { page, t, app } = walk;
-    await openTab(walk, 'Services');
-    await button(page, `${app('openDetails')} 100101`).waitFor();
-    await page.getByRole('progressbar').waitFor({ state: 'detached' });
-    await button(page, app('toggleFilter')).click();
-    await button(page, t('applyFilters')).waitFor();
-    await large(walk, 'service filter');
-  });
-
-  largeTextTest('en', 'the service filter', async (walk) => {
-    const { page, t, app } = walk;
-    await openTab(walk, 'Services');
-    await button(page, `${app('openDetails')} 100101`).waitFor();
-    await page.getByRole('progressbar').waitFor({ state: 'detached' });
-    await button(page, app('toggleFilter')).click();
-    await button(page, t('applyFilters')).waitFor();
-    await large(walk, 'service filter');
-  });
+  for (const language of ['es', 'en'] as const) {
+    largeTextTest(language, 'the service filter', async (walk) => {
+      const { page, t, app } = walk;
+      await openTab(walk, 'Services');
+      await button(page, `${app('openDetails')} 100101`).waitFor();
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await button(page, app('toggleFilter')).click();
+      await button(page, t('applyFilters')).waitFor();
+      await large(walk, 'service filter');
+    });
+  }
 });
