@@ -2,7 +2,16 @@
 // passes untouched (objects are loose). A list entry that is malformed is left out.
 import * as z from 'zod/mini';
 
-import { droppingList, maybe, someText, text, wholeNumber } from './primitives';
+import {
+  CONTACT_FIELDS,
+  droppingList,
+  INSURANCE_FIELDS,
+  maybe,
+  PATIENT_FIELDS,
+  someText,
+  text,
+  wholeNumber,
+} from './primitives';
 
 /** Any JSON object: the answers whose members nobody reads. */
 export const plainAnswer = z.looseObject({});
@@ -60,33 +69,9 @@ const section = <const N extends readonly string[]>(names: N) =>
     >,
   );
 
-export const patientSectionAnswer = section([
-  'firstName',
-  'lastName',
-  'phoneNumber',
-  'mobile',
-  'address',
-  'city',
-  'state',
-  'zipCode',
-  'emailId',
-  'emailType',
-]);
-export const contactSectionAnswer = section([
-  'firstName',
-  'lastName',
-  'contactType',
-  'phone',
-  'phoneType',
-  'emailId',
-  'emailType',
-]);
-export const insuranceSectionAnswer = section([
-  'policyName',
-  'policyNumber',
-  'groupNumber',
-  'effectiveDate',
-]);
+export const patientSectionAnswer = section(PATIENT_FIELDS);
+export const contactSectionAnswer = section(CONTACT_FIELDS);
+export const insuranceSectionAnswer = section(INSURANCE_FIELDS);
 
 /** The patient record; any section may be absent or null. */
 export const profileRecordAnswer = z.looseObject({

@@ -71,3 +71,32 @@ export const has = (body: unknown, member: string): boolean =>
   isObject(body) && Object.hasOwn(body, member);
 
 export { isObject };
+
+// The members of the profile's sections, read in answers and sent back in changes.
+export const PATIENT_FIELDS = [
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'mobile',
+  'address',
+  'city',
+  'state',
+  'zipCode',
+  'emailId',
+  'emailType',
+] as const;
+export const CONTACT_FIELDS = [
+  'firstName',
+  'lastName',
+  'contactType',
+  'phone',
+  'phoneType',
+  'emailId',
+  'emailType',
+] as const;
+export const INSURANCE_FIELDS = [
+  'policyName',
+  'policyNumber',
+  'groupNumber',
+  'effectiveDate',
+] as const;

@@ -5,8 +5,10 @@ import {
   captchaResponse,
   codeRequestResponse,
   codeResponse,
+  CONTACT_FIELDS,
   dateText,
   dateTimeText,
+  PATIENT_FIELDS,
   text,
   wholeNumber,
 } from './primitives';
@@ -83,28 +85,6 @@ export const patientGetRequest = z.strictObject({
 });
 
 const field = z.optional(z.nullable(text()));
-export const PATIENT_FIELDS = [
-  'firstName',
-  'lastName',
-  'phoneNumber',
-  'mobile',
-  'address',
-  'city',
-  'state',
-  'zipCode',
-  'emailId',
-  'emailType',
-] as const;
-export const CONTACT_FIELDS = [
-  'firstName',
-  'lastName',
-  'contactType',
-  'phone',
-  'phoneType',
-  'emailId',
-  'emailType',
-] as const;
-
 const fieldsOf = <const N extends readonly string[]>(names: N) =>
   z.strictObject(
     Object.fromEntries(names.map((name) => [name, field])) as Record<N[number], typeof field>,
