@@ -75,6 +75,12 @@ test('shows nothing until the record language is applied, then only that languag
   expect(shown).not.toContain('More');
 });
 
+test('draws at once when the lookup already has the record language', () => {
+  const { shown } = renderWithRecordLanguage('en');
+  expect(screen.getByText('More')).toBeTruthy();
+  expect(shown).toEqual(['More']);
+});
+
 test('follows every later change of the record language', async () => {
   const { store, shown } = renderWithRecordLanguage('en');
   expect(await screen.findByText('More')).toBeTruthy();

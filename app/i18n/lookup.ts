@@ -29,9 +29,14 @@ void i18n.use(initReactI18next).init({
   returnEmptyString: true,
 });
 
-/** Switches every lookup to the given record language; only the language provider calls this. */
+/**
+ * Switches every lookup to the given record language; only the language provider calls this. The
+ * language already in force is left alone: a switch to it would still draw every text again.
+ */
 export function applyLanguage(value: unknown): Promise<unknown> {
-  return i18n.changeLanguage(catalogLanguage(value));
+  const wanted = catalogLanguage(value);
+  if (i18n.language === wanted) return Promise.resolve();
+  return i18n.changeLanguage(wanted);
 }
 
 /** The lookup for code outside components; a key neither language holds comes back as itself. */
