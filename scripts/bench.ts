@@ -39,7 +39,15 @@ interface Built {
   android: string;
 }
 
-async function buildBoth(scratch: string, simPort: number): Promise<{ app: Built; blank: Built }> {
+// The bundler's tree shaking, which the app's release builds turn on. The blank app is measured as
+// Expo makes it, without; a second build of it with the same setting shows what that setting alone
+// takes off, so that no ratio hides it.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+async function buildAll(
+  scratch: string,
+  simPort: number,
+): Promise<{ app: Built; blank: Built; blankShaken: Built }> {
   const blankRoot = writeBlankApp(join(scratch, 'blank'), join(root, 'node_modules'));
   const appEnv = {
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${simPort}/v1`,
@@ -53,6 +61,20 @@ async function buildBoth(scratch: string, simPort: number): Promise<{ app: Built
     { label: 'app', projectRoot: appRoot, platform: 'android', outDir: out('app-android') },
     { label: 'blank', projectRoot: blankRoot, platform: 'web', outDir: out('blank-web') },
     { label: 'blank', projectRoot: blankRoot, platform: 'android', outDir: out('blank-android') },
+    {
+      label: 'blank-shaken',
+      projectRoot: blankRoot,
+      platform: 'web',
+      outDir: out('blank-shaken-web'),
+      env: TREE_SHAKING,
+    },
+    {
+      label: 'blank-shaken',
+      projectRoot: blankRoot,
+      platform: 'android',
+      outDir: out('blank-shaken-android'),
+      env: TREE_SHAKING,
+    },
   ].map((job) => ({
     ...job,
     platform: job.platform as ExportJob['platform'],
@@ -63,6 +85,7 @@ async function buildBoth(scratch: string, simPort: number): Promise<{ app: Built
   return {
     app: { web: out('app-web'), android: out('app-android') },
     blank: { web: out('blank-web'), android: out('blank-android') },
+    blankShaken: { web: out('blank-shaken-web'), android: out('blank-shaken-android') },
   };
 }
 
@@ -88,9 +111,11 @@ async function main(): Promise<void> {
   const closers: (() => Promise<void>)[] = [];
   try {
     const simPort = await freePort();
-    console.log(`building the app and the blank reference (web and Android) in ${scratch}`);
+    console.log(
+      `building the app and the blank reference (web and Android, the blank also with tree shaking) in ${scratch}`,
+    );
     const started = Date.now();
-    const built = await buildBoth(scratch, simPort);
+    const built = await buildAll(scratch, simPort);
     console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
     const sim = await startPortalSim({ port: simPort, latencyMs: LATENCY_MS, quiet: true });
@@ -135,6 +160,7 @@ async function main(): Promise<void> {
 
     const app = sizesOf(built.app);
     const blank = sizesOf(built.blank);
+    const blankShaken = sizesOf(built.blankShaken);
     const startApp = median(appStarts.map((s) => s.ms));
     const startBlank = median(blankStarts.map((s) => s.ms));
     const beforeApp = median(appStarts.map((s) => jsBeforeLogin(built.app.web, s)));
@@ -177,6 +203,23 @@ async function main(): Promise<void> {
         kb(app.hermes),
         kb(blank.hermes),
         ratio(app.hermes, blank.hermes),
+      ),
+    );
+    // The blank app loads its one script before its login screen.
+    console.log(
+      line(
+        '  blank with tree shaking: JS before login',
+        kb(beforeApp),
+        kb(blankShaken.jsTotal),
+        ratio(beforeApp, blankShaken.jsTotal),
+      ),
+    );
+    console.log(
+      line(
+        '  blank with tree shaking: Hermes',
+        kb(app.hermes),
+        kb(blankShaken.hermes),
+        ratio(app.hermes, blankShaken.hermes),
       ),
     );
     console.log('');
