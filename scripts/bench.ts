@@ -245,7 +245,8 @@ async function main(): Promise<void> {
     );
     console.log('');
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    const grown = (kind: keyof typeof heap.after) => heap.after[kind] - heap.before[kind];
+    const grown = (kind: 'objects' | 'compiledCode' | 'browser') =>
+      heap.after[kind] - heap.before[kind];
     console.log(
       line(
         `heap growth over ${heap.cycles} sign-in/sign-out cycles`,
@@ -256,6 +257,29 @@ async function main(): Promise<void> {
     console.log(line('  heap in use after collection', mb(heap.beforeBytes), mb(heap.afterBytes)));
     console.log(line("  of the growth: the page's own objects", mb(grown('objects'))));
     console.log(line('  of the growth: compiled code', mb(grown('compiledCode'))));
+    const was = heap.before.code;
+    const now = heap.after.code;
+    const codeParts: [string, number, string?][] = [
+      [
+        '    baseline machine code; functions with it',
+        now.baseline - was.baseline,
+        `${was.baselineFunctions} → ${now.baselineFunctions}`,
+      ],
+      [
+        '    optimised machine code; functions with it',
+        now.optimised - was.optimised,
+        `${was.optimisedFunctions} → ${now.optimisedFunctions}`,
+      ],
+      ['    feedback and inline caches', now.feedback - was.feedback],
+      [
+        '    bytecode, function records; functions',
+        now.rest - was.rest,
+        `${was.functions} → ${now.functions}`,
+      ],
+    ];
+    for (const [name, bytes, count] of codeParts) {
+      console.log(line(name, mb(bytes), ...(count === undefined ? [] : [count])));
+    }
     console.log(line("  of the growth: the browser's records", mb(grown('browser'))));
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
