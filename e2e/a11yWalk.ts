@@ -21,9 +21,25 @@ export const catalogText = (language: Language, key: CatalogKey): string =>
 
 export const appText = (language: Language, key: AppTextKey): string => appTexts[language][key];
 
-/** Waits until nothing on the page is still moving, so colours and places are final. */
+/**
+ * Waits until nothing on the page is still moving, so colours and places are final, and the dialog
+ * on top has taken its role: the library keeps Tab inside a dialog only from the end of its
+ * opening, which it learns a moment after the animation has stopped. (The dialogs beneath it are
+ * inert, and lose the role.)
+ */
 export const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  page.waitForFunction(() => {
+    if (document.getAnimations().some((a) => a.playState === 'running')) return false;
+    const root = document.getElementById('root');
+    return Array.from(document.body.children).every(
+      (layer) =>
+        layer === root ||
+        !(layer instanceof HTMLDivElement) ||
+        layer.inert ||
+        layer.childElementCount === 0 ||
+        layer.querySelector('[role="dialog"]') !== null,
+    );
+  });
 
 /** One walk's findings, screen by screen. */
 export class Walk {
