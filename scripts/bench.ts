@@ -124,11 +124,13 @@ async function main(): Promise<void> {
     closers.push(() => appWeb.close());
     const blankWeb = await serveWeb(built.blank.web);
     closers.push(() => blankWeb.close());
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    const launch = (extraArgs: string[] = []) =>
+      chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs],
+      });
+    const browser = await launch();
     closers.push(() => browser.close());
 
     const control = (path: string, method = 'GET') =>
@@ -157,6 +159,12 @@ async function main(): Promise<void> {
     }
     await control('reset', 'POST');
     const heap = await heapOverCycles(browser, appWeb.url, WARM_UP_CYCLES, CYCLES);
+    // The same cycles with the engine's compilers off: what is left is what the page keeps, without
+    // the machine code the engine makes of functions as they grow hot.
+    await control('reset', 'POST');
+    const jitless = await launch(['--js-flags=--jitless']);
+    closers.push(() => jitless.close());
+    const heapJitless = await heapOverCycles(jitless, appWeb.url, WARM_UP_CYCLES, CYCLES);
 
     const app = sizesOf(built.app);
     const blank = sizesOf(built.blank);
@@ -281,6 +289,12 @@ async function main(): Promise<void> {
       console.log(line(name, mb(bytes), ...(count === undefined ? [] : [count])));
     }
     console.log(line("  of the growth: the browser's records", mb(grown('browser'))));
+    console.log(
+      line(
+        '  the same cycles, the compilers off (--jitless)',
+        mb(heapJitless.afterBytes - heapJitless.beforeBytes),
+      ),
+    );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
     rmSync(scratch, { recursive: true, force: true });
