@@ -5,11 +5,14 @@ import { keepScreenshot, type World } from './harness';
 export const DEMO = { username: 'demo', password: 'Demo1234!' } as const;
 export const SPARSE = { username: 'sparse', password: 'Sparse1234!' } as const;
 
-/** Types the credentials on the login screen and presses Login, as a patient would. */
+/**
+ * Types the credentials on the login screen and presses Login, as a patient would. Only the screen
+ * on show counts: a flow that is closing still holds a Username field of its own for a moment.
+ */
 export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
-  await page.getByLabel('Username', { exact: true }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Username', { exact: true }).filter({ visible: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
 }
 
 /** Signs in and waits for the tab bar. */
