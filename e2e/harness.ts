@@ -10,6 +10,15 @@ import { serveWeb } from '../scripts/serve-web.mjs';
 
 const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
 
+/** The browser as a patient's phone: its screen, touch and language. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+} as const;
+
 /** Chromium from a setting, else the one on PATH. */
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -84,14 +93,7 @@ export async function startWorld(
     return answer.json();
   };
   const openApp: World['openApp'] = async ({ timezoneId, beforeLoad } = {}) => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      timezoneId,
-    });
+    const context = await browser.newContext({ ...PHONE, timezoneId });
     contexts.push(context);
     const page = await context.newPage();
     await beforeLoad?.(page);

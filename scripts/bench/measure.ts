@@ -2,6 +2,7 @@
 // the press of Login to the dashboard's first slide text, and the heap kept over sign-in cycles.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { PHONE } from '../../e2e/harness';
 import { DEMO, submitLogin } from '../../e2e/steps';
 import { takeHeapSnapshot, type HeapKinds } from './heapSnapshot';
 import {
@@ -23,13 +24,7 @@ async function openPage(
   browser: Browser,
   url: string,
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: PROBE_SCRIPT });
   const page = await context.newPage();
   await page.goto(url);
