@@ -94,12 +94,13 @@ describe('control endpoints and other origins', () => {
     assert.equal(stillSignedIn.status, 200);
   });
 
-  test('the API still answers any origin', async () => {
+  test('the API still answers any origin, and lets it read the timing of the answer', async () => {
     const answer = await raw('POST', '/v1/user/login', {
       Origin: 'https://elsewhere.example',
       'Content-Type': 'application/json',
     });
     assert.equal(answer.headers['access-control-allow-origin'], '*');
+    assert.equal(answer.headers['timing-allow-origin'], '*');
   });
 });
 

@@ -36,6 +36,8 @@ export function controlAllowed(req: IncomingMessage): boolean {
 export function applyCors(req: IncomingMessage, res: ServerResponse, path: string): void {
   if (!isControlPath(path)) {
     res.setHeader('Access-Control-Allow-Origin', '*');
+    // The page may read how long each answer took on the wire; the bench splits its waits by it.
+    res.setHeader('Timing-Allow-Origin', '*');
     return;
   }
   res.setHeader('Vary', 'Origin');

@@ -93,10 +93,13 @@ export async function signInToFirstSlide(
       steps: {
         'press to login sent': login.start - pressedAt,
         'login answer': login.end - login.start,
+        '  of it, preflight and connection (login)': login.requestStart - login.start,
         'login answer to record asked': record.start - login.end,
         'record answer': record.end - record.start,
+        '  of it, preflight and connection (record)': record.requestStart - record.start,
         'record answer to dashboard asked': dashboard.start - record.end,
         'dashboard answer': dashboard.end - dashboard.start,
+        '  of it, preflight and connection (dashboard)': dashboard.requestStart - dashboard.start,
         'dashboard answer to slide painted': textPainted - dashboard.end,
       },
       apiRequests: (await simRequests()) - before,

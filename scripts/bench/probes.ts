@@ -58,13 +58,19 @@ export interface ProbeTimes {
 export interface ResourceTime {
   path: string;
   start: number;
+  /** When the request itself went out, after any CORS preflight and connection. */
+  requestStart: number;
   end: number;
 }
 
-/** Every resource the page fetched, as paths with their start and end on the page's clock. */
+/**
+ * Every resource the page fetched, as paths with their start and end on the page's clock. The
+ * request's own start is known for answers that allow their timing to be read (the simulator's do).
+ */
 export const RESOURCES = `performance.getEntriesByType('resource').map((entry) => ({
   path: new URL(entry.name).pathname,
   start: entry.startTime,
+  requestStart: entry.requestStart || entry.startTime,
   end: entry.responseEnd,
 }))`;
 
