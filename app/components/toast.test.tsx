@@ -19,9 +19,12 @@ function serviceFailure(body: unknown): AxiosError {
 }
 
 // The host draws the library's toast after the first paint: a frame, then a task.
+const firstPaintPassed = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 async function renderHost() {
   const view = render(<ToastHost />);
-  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  await firstPaintPassed();
   return view;
 }
 
@@ -79,7 +82,7 @@ describe('error toast', () => {
     showErrorToast('Network Error');
     if (hideFirst) hideToast();
     expect(screen.queryByRole('button', { name: 'Network Error' })).toBeNull();
-    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    await firstPaintPassed();
     expect(screen.queryAllByRole('button', { name: 'Network Error' })).toHaveLength(bands);
   });
 
