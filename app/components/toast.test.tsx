@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getInstance } from '../api/client';
-import { hideToast, NOTICE_TOAST_BACKGROUND, showErrorToast, showFailureToast } from './toast';
+import { NOTICE_TOAST_BACKGROUND, showErrorToast, showFailureToast } from './toast';
 import { ToastHost } from './ToastHost';
 
 function serviceFailure(body: unknown): AxiosError {
@@ -18,21 +18,10 @@ function serviceFailure(body: unknown): AxiosError {
   });
 }
 
-// The host draws the library's toast after the first paint: a frame, then a task.
-const firstPaintPassed = () =>
-  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-
-async function renderHost() {
-  const view = render(<ToastHost />);
-  await firstPaintPassed();
-  return view;
-}
-
 describe('error toast', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('bottom, long, and hidden when tapped', async () => {
-    await renderHost();
+  test('bottom, long, and hidden when tapped', () => {
     const show = jest.spyOn(Toast, 'show');
     const hide = jest.spyOn(Toast, 'hide');
     showErrorToast('Network Error');
@@ -50,8 +39,7 @@ describe('error toast', () => {
       'Invalid username or password',
     ],
     ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network Error'],
-  ])('a failure shows %s', async (_name, failure, text) => {
-    await renderHost();
+  ])('a failure shows %s', (_name, failure, text) => {
     const show = jest.spyOn(Toast, 'show');
     showFailureToast(failure);
     expect(show.mock.calls[0][0].text1).toBe(text);
@@ -60,8 +48,8 @@ describe('error toast', () => {
   test.each([
     [undefined, '#CC0A00'],
     [NOTICE_TOAST_BACKGROUND, '#E00000'],
-  ])('the host draws white text on the background %p', async (background, drawn) => {
-    await renderHost();
+  ])('the host draws white text on the background %p', (background, drawn) => {
+    render(<ToastHost />);
     act(() => showErrorToast('Your session has expired, please login again.', background));
     const band = screen.getByRole('button', {
       name: 'Your session has expired, please login again.',
@@ -74,20 +62,8 @@ describe('error toast', () => {
     expect(hide).toHaveBeenCalled();
   });
 
-  test.each([
-    ['shows once the host is drawn', false, 1],
-    ['is dropped by a hide before then', true, 0],
-  ])('a toast asked for before the first paint %s', async (_name, hideFirst, bands) => {
-    render(<ToastHost />);
-    showErrorToast('Network Error');
-    if (hideFirst) hideToast();
-    expect(screen.queryByRole('button', { name: 'Network Error' })).toBeNull();
-    await firstPaintPassed();
-    expect(screen.queryAllByRole('button', { name: 'Network Error' })).toHaveLength(bands);
-  });
-
   test('a new call to the portal hides the message of the earlier attempt', async () => {
-    const { unmount } = await renderHost();
+    const { unmount } = render(<ToastHost />);
     act(() => showErrorToast('This username is already taken'));
     const hide = jest.spyOn(Toast, 'hide');
     const answered: AxiosAdapter = async (config) => ({

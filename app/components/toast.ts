@@ -19,48 +19,17 @@ export interface ErrorToastProps {
   background: string;
 }
 
-type ToastOptions = Parameters<typeof Toast.show>[0];
-
-// The host draws after the first screen has painted; the library drops a toast asked for before
-// then. The last one is kept for the host to show; a hide drops it.
-let hostDrawn = false;
-let waiting: ToastOptions | undefined;
-
-function show(options: ToastOptions): void {
-  waiting = hostDrawn ? undefined : options;
-  Toast.show(options);
-}
-
-/** Hides the toast on show, or the one waiting for the host. */
-export function hideToast(): void {
-  waiting = undefined;
-  Toast.hide();
-}
-
-/**
- * Called by the host once the library's toast is drawn: the toast that waited shows now. The
- * returned call is for the host's removal.
- */
-export function toastHostDrawn(): () => void {
-  hostDrawn = true;
-  if (waiting) Toast.show(waiting);
-  waiting = undefined;
-  return () => {
-    hostDrawn = false;
-  };
-}
-
 /** Shows a text at the bottom of the screen on a red band; a tap hides it at once. */
 export function showErrorToast(text: string, background: string = ERROR_TOAST_BACKGROUND): void {
   const props: ErrorToastProps = { background };
-  show({
+  Toast.show({
     type: ERROR_TOAST,
     text1: text,
     position: 'bottom',
     visibilityTime: ERROR_TOAST_DURATION_MS,
     autoHide: true,
     props,
-    onPress: hideToast,
+    onPress: () => Toast.hide(),
   });
 }
 
