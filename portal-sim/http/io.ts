@@ -34,12 +34,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
 
 /**
  * An answer given before the whole body came in ends the connection instead of reading on. The
- * socket is half-closed first and destroyed a moment later, so that the client can read the
- * refusal before the reset that unread bytes cause.
+ * rest stays unread (the server would otherwise drain it), the socket is half-closed, and it is
+ * destroyed a moment later, so that the client reads the answer before the reset that unread
+ * bytes cause. The answer must not say `Connection: close`: the server would then destroy the
+ * socket at once, and the client would see the reset instead of the answer.
  */
 export function closeIfUnread(req: IncomingMessage, res: ServerResponse): void {
   res.once('finish', () => {
     if (req.complete) return;
+    req.pause();
     req.socket.end();
     setTimeout(() => req.socket.destroy(), 250).unref();
   });

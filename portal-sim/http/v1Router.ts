@@ -126,6 +126,8 @@ export async function handleV1(
   const method = req.method ?? 'GET';
   const path = url.pathname.slice('/v1'.length) || '/';
   if (raw === 'tooLarge') {
+    // The connection ends after the answer anyway, with time for the client to read it.
+    res.removeHeader('Connection');
     await delay(ctx.settings.latencyMs);
     sendJson(res, 413, refusal('en', 413, 'bodyTooLarge').body);
     return;
