@@ -46,11 +46,10 @@ const banner = [
   '',
   `Brellin on the web: http://localhost:${webPort} (the portal simulator: http://127.0.0.1:${simPort})`,
   'Logins (username / password):',
-  ...users.map(
-    (u) =>
-      `  ${u.username.padEnd(8)} / ${u.password.padEnd(12)}${u.locked ? ' locked account' : ''}`,
+  ...users.map((u) =>
+    `  ${u.username.padEnd(8)} / ${u.password.padEnd(12)} ${u.locked ? 'a locked account' : ''}`.trimEnd(),
   ),
-  'Two-factor codes: http://127.0.0.1:' + simPort + '/__sim/outbox. Ctrl+C stops both servers.',
+  `Two-factor codes: http://127.0.0.1:${simPort}/__sim/outbox. Ctrl+C stops both servers.`,
   '',
 ].join('\n');
 
