@@ -32,6 +32,9 @@ const CAPTCHA_FRAMES = [
   'https://recaptcha.google.com/recaptcha/',
 ];
 
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const LOOPBACK_SOURCES = ['http://127.0.0.1:*', 'http://localhost:*'];
+
 const originOf = (address) => {
   try {
     return new URL(address).origin;
@@ -51,13 +54,16 @@ const words = (text) => (text ?? '').split(/\s+/).filter(Boolean);
 export function contentSecurityPolicy(env = process.env) {
   const { API_URL } = resolveBuildSettings(env);
   const api = originOf(API_URL) ?? '';
-  const frames = words(env.WEB_FRAME_ORIGINS);
-  const connects = words(env.WEB_CONNECT_ORIGINS);
+  // A build for the simulator on this machine may meet it on any port (the browser tests and the
+  // bench choose one per run); a release build names its hosts exactly.
+  const local = LOOPBACK_ORIGIN.test(api) ? LOOPBACK_SOURCES : [];
+  const frames = [...words(env.WEB_FRAME_ORIGINS), ...local];
+  const connects = [...words(env.WEB_CONNECT_ORIGINS), ...local];
   const list = (...sources) => [...new Set(sources.flat().filter(Boolean))].join(' ');
   return [
     `default-src 'self'`,
     `script-src ${list("'self'", CAPTCHA_SCRIPTS)}`,
-    `frame-src ${list(frames.length > 0 ? frames : [api], CAPTCHA_FRAMES)}`,
+    `frame-src ${list(env.WEB_FRAME_ORIGINS ? [] : [api], frames, CAPTCHA_FRAMES)}`,
     `connect-src ${list("'self'", api, connects)}`,
     // The style reset in index.html and the styles react-native-web writes at run time.
     `style-src 'self' 'unsafe-inline'`,

@@ -119,7 +119,15 @@ describe('the Content-Security-Policy of a build', () => {
       want: {
         'script-src': ["'self'", 'https://www.google.com/recaptcha/'],
         'frame-src': ['http://127.0.0.1:4010', 'https://www.google.com/recaptcha/'],
-        'connect-src': ["'self'", 'http://127.0.0.1:4010'],
+        'connect-src': ["'self'", 'http://127.0.0.1:4010', 'http://127.0.0.1:*'],
+      },
+    },
+    {
+      name: 'a build for a simulator on another port',
+      env: { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:45123/v1' },
+      want: {
+        'frame-src': ['http://127.0.0.1:45123', 'http://127.0.0.1:*'],
+        'connect-src': ['http://127.0.0.1:45123', 'http://localhost:*'],
       },
     },
     {
@@ -148,7 +156,7 @@ describe('the Content-Security-Policy of a build', () => {
     });
   }
 
-  test('a release build does not frame the portal itself when its page hosts are named', () => {
+  test('a release build frames and reaches only the hosts it names', () => {
     const found = directives(
       contentSecurityPolicy({
         EXPO_PUBLIC_API_URL: 'https://portal.quenra.example/v1',
@@ -156,5 +164,11 @@ describe('the Content-Security-Policy of a build', () => {
       }),
     );
     assert.ok(!found.get('frame-src')?.includes('https://portal.quenra.example'));
+    for (const name of ['frame-src', 'connect-src']) {
+      assert.ok(
+        !found.get(name)?.some((source) => source.includes('*')),
+        `${name} has no wildcard`,
+      );
+    }
   });
 });
