@@ -1,6 +1,13 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { settingsForBuild } from './app/shell/buildSettings';
+
+// A Google service file named only when it is there: bundling needs none, and a missing one
+// would be warned about at every bundle. A native build without it stops at the Firebase step.
+const serviceFile = (fromEnv: string | undefined, path: string) =>
+  fromEnv || (existsSync(path) ? path : undefined);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,11 +20,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.quenra.brellin',
     supportsTablet: false,
-    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST || './GoogleService-Info.plist',
+    googleServicesFile: serviceFile(
+      process.env.GOOGLE_SERVICES_PLIST,
+      './GoogleService-Info.plist',
+    ),
   },
   android: {
     package: 'com.quenra.brellin',
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
+    googleServicesFile: serviceFile(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
   },
   web: {
     bundler: 'metro',

@@ -38,4 +38,20 @@ config.resolver.resolveRequest = (context, name, platform) => {
   return resolved;
 };
 
+// `npm run web` serves the development bundle to this machine only: a page elsewhere whose name is
+// made to point at 127.0.0.1 still sends its own name in Host, and is refused. A phone on the local
+// network (`npm start`) is not held to this.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+if (process.env.BRELLIN_LOOPBACK_ONLY === '1') {
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) => {
+    const inner = enhance ? enhance(middleware, server) : middleware;
+    return (req, res, next) => {
+      if (LOOPBACK_HOST.test(req.headers.host ?? '')) return inner(req, res, next);
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('The development server answers on a loopback address only.\n');
+    };
+  };
+}
+
 module.exports = config;

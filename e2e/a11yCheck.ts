@@ -1,5 +1,6 @@
 // The accessibility check of one screen: axe-core's WCAG 2.1 A and AA rules, and a walk of the Tab
 // order that every focused control must be seen in.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { AxeResults, NodeResult, Result } from 'axe-core';
@@ -48,7 +49,8 @@ function findingsOf(screen: string, violations: Result[]): Finding[] {
 /** axe-core's serious and critical findings on the page as it stands. */
 export async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: AXE_SCRIPT });
+    // Run by the browser's tools rather than as a script tag, which the page's policy refuses.
+    await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   }
   const results = await page.evaluate(
     (tags) =>

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -95,6 +96,7 @@ export async function startWorld(
   const openApp: World['openApp'] = async ({ timezoneId, beforeLoad } = {}) => {
     const context = await browser.newContext({ ...PHONE, timezoneId });
     contexts.push(context);
+    await context.addInitScript(watchPolicyViolations);
     const page = await context.newPage();
     await beforeLoad?.(page);
     await page.goto(web.url);
@@ -130,6 +132,23 @@ export function useWorld(options: WorldOptions = {}): World {
   return world;
 }
 
+type PolicyWindow = Window & { policyViolations?: string[] };
+
+/** Runs in each page before its own scripts: keeps the directive of every policy refusal. */
+function watchPolicyViolations(): void {
+  const page = window as PolicyWindow;
+  page.policyViolations = [];
+  document.addEventListener(
+    'securitypolicyviolation',
+    (event) => page.policyViolations?.push(event.effectiveDirective),
+    true,
+  );
+}
+
+/** The directives the page's Content-Security-Policy refused so far. */
+export const policyViolations = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as PolicyWindow).policyViolations ?? []);
+
 const safeName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
 /**
@@ -140,13 +159,16 @@ export function appTest(
   world: World,
   name: string,
   body: (page: Page, t: TestContext, context: BrowserContext) => Promise<void>,
-  options?: { timezoneId?: string },
+  options?: { timezoneId?: string; policyRefusals?: boolean },
 ): void {
   test(name, async (t) => {
     await world.control('reset', {});
     const { page, context } = await world.openApp(options);
     try {
       await body(page, t, context);
+      // Every journey runs under the build's Content-Security-Policy, and keeps to it.
+      if (!options?.policyRefusals && !page.isClosed())
+        assert.deepEqual(await policyViolations(page), []);
     } catch (error) {
       mkdirSync(ARTIFACTS, { recursive: true });
       await page

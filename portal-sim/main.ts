@@ -35,7 +35,7 @@ async function main(): Promise<void> {
       'Demo logins:',
       '  demo   / Demo1234!    patient with a full record and 64 service tickets',
       '  sparse / Sparse1234!  patient whose sections and lists are empty; no order page',
-      '  locked                a locked account (forgot password answers "Access forbidden")',
+      '  locked / Locked1234!  a locked account: sign-in and forgot password answer "Access forbidden"',
       '',
       'Two-factor codes and other sent messages: GET /__sim/outbox',
       ...(chaos && chaos.rate > 0

@@ -8,7 +8,7 @@ import { handleControl } from './control/control';
 import { PushHub } from './control/pushHub';
 import type { SimContext } from './http/context';
 import { answerPreflight, applyCors, controlAllowed, isControlPath } from './http/cors';
-import { sendContent, sendJson } from './http/io';
+import { closeIfUnread, sendContent, sendJson } from './http/io';
 import { handleV1 } from './http/v1Router';
 import { handlePages } from './pages/router';
 import { createState } from './state/store';
@@ -66,7 +66,10 @@ export async function startPortalSim(opts: PortalSimOptions = {}): Promise<Porta
     if (url.pathname.startsWith('/v1/')) return handleV1(ctx, req, res, url);
     if (isControlPath(url.pathname)) {
       if (!controlAllowed(req)) {
-        sendJson(res, 403, { message: 'The control endpoints answer pages on this machine only.' });
+        sendJson(res, 403, {
+          message:
+            'The control endpoints answer on a loopback address, to pages on this machine only.',
+        });
         return;
       }
       return handleControl(ctx, push, req, res, url);
@@ -80,6 +83,7 @@ export async function startPortalSim(opts: PortalSimOptions = {}): Promise<Porta
   }
 
   const server = createServer((req, res) => {
+    closeIfUnread(req, res);
     dispatch(req, res).catch((error: unknown) => {
       ctx.warn(
         `500 ${req.method ?? ''}: ${error instanceof Error ? (error.stack ?? error.message) : 'error'}`,

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { serveWeb } from './serve-web.mjs';
+import { contentSecurityPolicy, serveWeb } from './serve-web.mjs';
 
 // A build folder, a sibling whose name starts like it, and a file beside both.
 const base = mkdtempSync(join(tmpdir(), 'serve-web-'));
@@ -16,6 +16,10 @@ writeFileSync(join(root, 'index.html'), '<title>app</title>');
 writeFileSync(join(root, '_expo', 'app.js'), 'app();');
 writeFileSync(join(base, 'build-private', 'secret.txt'), 'sibling secret');
 writeFileSync(join(base, 'secret.txt'), 'parent secret');
+// Links that lead out of the folder, to a file and to a folder, and one that stays inside.
+symlinkSync(join(base, 'secret.txt'), join(root, 'leak.txt'));
+symlinkSync(join(base, 'build-private'), join(root, 'private'));
+symlinkSync(join(root, '_expo', 'app.js'), join(root, 'same.js'));
 
 let web: { url: string; close(): Promise<void> };
 before(async () => {
@@ -26,17 +30,21 @@ after(async () => {
   rmSync(base, { recursive: true, force: true });
 });
 
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
 /** The path is sent as written: no client normalises it first. */
-function get(path: string): Promise<{ status: number; type?: string; body: string }> {
+function get(path: string, method = 'GET'): Promise<Answer> {
   const { port } = new URL(web.url);
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }),
-      );
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     req.on('error', reject);
     req.end();
@@ -56,6 +64,9 @@ describe('the static server of the web build', () => {
     { path: '/../secret.txt', status: 200, body: /<title>app/ },
     { path: '/%E0%A4%A', status: 400 },
     { path: '/a%00.js', status: 400 },
+    { path: '/leak.txt', status: 403 },
+    { path: '/private/secret.txt', status: 403 },
+    { path: '/same.js', status: 200, body: /app\(\)/ },
   ];
   for (const c of cases) {
     test(`${c.path} answers ${c.status}`, async () => {
@@ -71,6 +82,93 @@ describe('the static server of the web build', () => {
     await get('/a%00.js');
     const answer = await get('/_expo/app.js');
     assert.equal(answer.status, 200);
-    assert.match(answer.type ?? '', /javascript/);
+    assert.match(answer.headers['content-type'] ?? '', /javascript/);
+  });
+
+  const methods: { method: string; status: number; body: string }[] = [
+    { method: 'GET', status: 200, body: 'app();' },
+    { method: 'HEAD', status: 200, body: '' },
+    { method: 'POST', status: 405, body: '' },
+    { method: 'PUT', status: 405, body: '' },
+    { method: 'DELETE', status: 405, body: '' },
+  ];
+  for (const m of methods) {
+    test(`${m.method} answers ${m.status} with the security headers`, async () => {
+      const answer = await get('/_expo/app.js', m.method);
+      assert.equal(answer.status, m.status);
+      assert.equal(answer.body, m.body);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer');
+      assert.match(String(answer.headers['content-security-policy']), /frame-ancestors 'none'/);
+    });
+  }
+});
+
+describe('the Content-Security-Policy of a build', () => {
+  const directives = (policy: string) =>
+    new Map(
+      policy.split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+  const cases: { name: string; env: Record<string, string>; want: Record<string, string[]> }[] = [
+    {
+      name: 'a build for the local simulator',
+      env: {},
+      want: {
+        'script-src': ["'self'", 'https://www.google.com/recaptcha/'],
+        'frame-src': ['http://127.0.0.1:4010', 'https://www.google.com/recaptcha/'],
+        'connect-src': ["'self'", 'http://127.0.0.1:4010', 'http://127.0.0.1:*'],
+      },
+    },
+    {
+      name: 'a build for a simulator on another port',
+      env: { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:45123/v1' },
+      want: {
+        'frame-src': ['http://127.0.0.1:45123', 'http://127.0.0.1:*'],
+        'connect-src': ['http://127.0.0.1:45123', 'http://localhost:*'],
+      },
+    },
+    {
+      name: 'a release build with its own page and upload hosts',
+      env: {
+        EXPO_PUBLIC_API_URL: 'https://portal.quenra.example/api/v1',
+        WEB_FRAME_ORIGINS: 'https://order.quenra.example https://pay.instamed.example',
+        WEB_CONNECT_ORIGINS: 'https://cards.store.example',
+      },
+      want: {
+        'frame-src': ['https://order.quenra.example', 'https://pay.instamed.example'],
+        'connect-src': ['https://portal.quenra.example', 'https://cards.store.example'],
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, () => {
+      const found = directives(contentSecurityPolicy(c.env));
+      for (const [name, sources] of Object.entries(c.want)) {
+        for (const source of sources)
+          assert.ok(found.get(name)?.includes(source), `${name} ${source}`);
+      }
+      assert.deepEqual(found.get('frame-ancestors'), ["'none'"]);
+      assert.deepEqual(found.get('object-src'), ["'none'"]);
+      assert.ok(!found.get('script-src')?.some((s) => /unsafe/.test(s)), 'no unsafe scripts');
+    });
+  }
+
+  test('a release build frames and reaches only the hosts it names', () => {
+    const found = directives(
+      contentSecurityPolicy({
+        EXPO_PUBLIC_API_URL: 'https://portal.quenra.example/v1',
+        WEB_FRAME_ORIGINS: 'https://order.quenra.example',
+      }),
+    );
+    assert.ok(!found.get('frame-src')?.includes('https://portal.quenra.example'));
+    for (const name of ['frame-src', 'connect-src']) {
+      assert.ok(
+        !found.get(name)?.some((source) => source.includes('*')),
+        `${name} has no wildcard`,
+      );
+    }
   });
 });

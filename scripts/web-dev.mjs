@@ -2,6 +2,7 @@
 // They start and stop together: a signal stops both, and when either ends the other is stopped
 // too, with the reason printed.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 const simPort = process.env.SIM_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
@@ -24,19 +25,48 @@ const start = (name, args, extraEnv) => ({
 
 const servers = [
   start('the portal simulator', ['tsx', 'portal-sim/main.ts'], { SIM_PORT: simPort }),
-  // On the loopback address only: the development bundle is not for the local network. Offline
+  // On the loopback address only, and for a loopback Host only (metro.config.js): the development
+  // bundle is not for the local network nor for a page that rebinds its name. Offline
   // through the environment, since the command line takes one of --offline and --localhost.
   // Headless: the browser's own tools debug a web build, so the standalone desktop debugger is
   // not fetched at every start.
   start('the web build', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
     BROWSER: 'none',
+    BRELLIN_LOOPBACK_ONLY: '1',
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
   }),
 ];
 
-console.log(`\nBrellin on the web: http://localhost:${webPort}`);
-console.log('Demo login: username "demo", password "Demo1234!" (more logins are printed above)\n');
+// The seeded logins, from the simulator's own data, so the list cannot go stale.
+const { users } = JSON.parse(
+  readFileSync(new URL('../portal-sim/fixtures/users.json', import.meta.url), 'utf8'),
+);
+const banner = [
+  '',
+  `Brellin on the web: http://localhost:${webPort} (the portal simulator: http://127.0.0.1:${simPort})`,
+  'Logins (username / password):',
+  ...users.map((u) =>
+    `  ${u.username.padEnd(8)} / ${u.password.padEnd(12)} ${u.locked ? 'a locked account' : ''}`.trimEnd(),
+  ),
+  `Two-factor codes: http://127.0.0.1:${simPort}/__sim/outbox. Ctrl+C stops both servers.`,
+  '',
+].join('\n');
+
+// The bundler prints a screenful while it starts; the banner goes out once the page answers, so
+// it is the last thing on screen. Bounded: after two minutes it is printed anyway.
+async function printBannerWhenReady() {
+  for (let i = 0; i < 240 && !stopping; i++) {
+    try {
+      const answer = await fetch(`http://localhost:${webPort}/`);
+      if (answer.ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  if (!stopping) console.log(banner);
+}
 
 let stopping = false;
 function stopAll(reason, exitCode) {
@@ -82,3 +112,5 @@ for (const server of servers) {
     stopAll(`${server.name[0].toUpperCase()}${server.name.slice(1)} ended ${how}`, code || 1);
   });
 }
+
+printBannerWhenReady();

@@ -23,7 +23,7 @@ export function ErrorToast({ text, background, onPress }: ErrorToastViewProps) {
 
 const styles = StyleSheet.create({
   band: {
-    maxWidth: '90%',
+    maxWidth: '100%',
     minHeight: 44,
     paddingHorizontal: 16,
     paddingVertical: 10,

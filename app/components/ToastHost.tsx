@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { getInstance, SYNCHRONOUS } from '../api/client';
@@ -16,8 +16,8 @@ const config: ToastConfig = {
     onPress,
     isVisible,
   }: ToastConfigParams<Partial<ErrorToastProps>>) => (
-    <View accessibilityLiveRegion="assertive">
-      <OutOfReach hidden={!isVisible || !text1}>
+    <View accessibilityLiveRegion="assertive" style={styles.row}>
+      <OutOfReach hidden={!isVisible || !text1} style={styles.limit}>
         <ErrorToast
           text={text1}
           background={props?.background ?? ERROR_TOAST_BACKGROUND}
@@ -48,3 +48,11 @@ export function ToastHost() {
   // Before the first toast the host draws an empty one of its default type: make that ours.
   return <Toast config={config} type={ERROR_TOAST} />;
 }
+
+// The host lines its toast up in the middle of a full-width row. The row spans the screen, less an
+// equal margin on each side, so a band of any length (two lines too) has the same space either side:
+// a row the size of its content would leave the band's width to the text and centre nothing.
+const styles = StyleSheet.create({
+  row: { width: '100%', alignItems: 'center', paddingHorizontal: 16 },
+  limit: { maxWidth: '100%' },
+});

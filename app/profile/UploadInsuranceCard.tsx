@@ -7,6 +7,7 @@ import { patientGetGet } from '../api/operations';
 import { Icon } from '../components/Icon';
 import { useAppText } from '../i18n/appTexts';
 import { ButtonIcon } from '../components/ButtonIcon';
+import { fieldStyles } from '../components/fieldStyles';
 import { TextInput } from '../components/TextInput';
 import { imagePicker, PERMISSION_TYPE, type PickedPicture } from '../platform/imagePicker';
 import { setProfile } from '../session/actions';
@@ -113,8 +114,8 @@ export function UploadInsuranceCard({
   };
 
   const sideRow = (side: Side) => (
-    <View style={styles.sideRow}>
-      <View style={styles.sideField}>
+    <View style={[styles.sideRow, checked && names[side] === '' && styles.sideRowWithError]}>
+      <View style={[styles.sideField, checked && names[side] === '' && styles.sideFieldWithError]}>
         <TextInput
           label={sideLabel(side)}
           isDisabled
@@ -180,11 +181,17 @@ export function UploadInsuranceCard({
   );
 }
 
+const ERROR_LINE = fieldStyles.error.marginTop + fieldStyles.error.minHeight;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16 },
   paragraph: { fontSize: 16, color: theme.colors.grey1, marginBottom: 12 },
   sideRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 },
+  // The buttons stay level with the field's box when its error line shows: the line hangs below
+  // the row's bottom, into a gap grown by its height.
+  sideRowWithError: { marginBottom: 12 + ERROR_LINE },
+  sideFieldWithError: { marginBottom: -ERROR_LINE },
   sideField: { flex: 1, marginRight: 4 },
   link: { fontWeight: 'bold', color: theme.colors.primary },
 });

@@ -5,11 +5,15 @@ import { startDashboardLoad } from '../dashboard/dashboardLoad';
 import type { SessionState } from '../session/record';
 import { useSessionField } from '../session/hooks';
 import { preloadDeferredSides, signedInSide } from './deferredSides';
+import { quietIntendedNesting } from './intendedRouteNesting';
 import { LoginNotificationHandler } from './LoginNotificationHandler';
 import { navigationContainerRef } from './navigationRef';
 import { SignedOutStack } from './SignedOutStack';
 import { useOnSignIn } from './useOnSignIn';
 import { whenIdle } from './whenIdle';
+
+// Only a development build checks its navigation state and warns.
+if (process.env.NODE_ENV !== 'production') quietIntendedNesting();
 
 // The tabs open on the dashboard: its record is asked for while they are drawn.
 const startDashboard = (session: SessionState) =>

@@ -11,6 +11,16 @@ const ALLOWED_HEADERS = [
 // Pages served from this machine: the web build in development and in the browser tests.
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
+// The names this machine is reached by. A page that rebinds its own name to 127.0.0.1 still sends
+// that name in Host, and a same-origin request sends no Origin at all.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/** Whether the request names this machine in its Host header. */
+export function loopbackHost(req: IncomingMessage): boolean {
+  const host = req.headers.host;
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
 export const isControlPath = (path: string): boolean =>
   path === '/__sim' || path.startsWith('/__sim/');
 
@@ -20,13 +30,13 @@ function originHeader(req: IncomingMessage): string | undefined {
 }
 
 /**
- * A control request is one from a program (no Origin) or from a page on this machine. Any other
- * page could read the codes in the outbox or send pushes, since a browser sends a simple POST
- * without asking first.
+ * A control request is one to a loopback name from a program (no Origin) or from a page on this
+ * machine. Any other page could read the codes in the outbox or send pushes, since a browser sends
+ * a simple POST without asking first.
  */
 export function controlAllowed(req: IncomingMessage): boolean {
   const origin = originHeader(req);
-  return origin === undefined || LOOPBACK_ORIGIN.test(origin);
+  return loopbackHost(req) && (origin === undefined || LOOPBACK_ORIGIN.test(origin));
 }
 
 /**

@@ -5,17 +5,46 @@ import type { Json } from './json';
 export const delay = (ms: number): Promise<void> =>
   ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
-/** The whole body, or 'tooLarge' once it passes `limit` bytes (the rest is drained unread). */
+/**
+ * The whole body, or 'tooLarge' as soon as its Content-Length or its bytes pass `limit`: the rest
+ * is never read, and the server closes the connection once the refusal has gone out.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'tooLarge'> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.resolve('tooLarge');
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > limit ? 'tooLarge' : Buffer.concat(chunks)));
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.pause();
+      chunks.length = 0;
+      resolve('tooLarge');
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+  });
+}
+
+/**
+ * An answer given before the whole body came in ends the connection instead of reading on. The
+ * rest stays unread (the server would otherwise drain it), the socket is half-closed, and it is
+ * destroyed a moment later, so that the client reads the answer before the reset that unread
+ * bytes cause. The answer must not say `Connection: close`: the server would then destroy the
+ * socket at once, and the client would see the reset instead of the answer.
+ */
+export function closeIfUnread(req: IncomingMessage, res: ServerResponse): void {
+  res.once('finish', () => {
+    if (req.complete) return;
+    req.pause();
+    req.socket.end();
+    setTimeout(() => req.socket.destroy(), 250).unref();
   });
 }
 

@@ -6,7 +6,6 @@ import type { Delivery } from '../chaos/outcome';
 import { describeIssue } from '../contract/describe';
 import { ContractViolation } from '../contract/issues';
 import { parseLang, t, type Lang, type MessageKey, type MessageParams } from '../i18n/messages';
-import type { RequestLogEntry } from '../state/store';
 import { ENDPOINTS } from '../v1/endpoints';
 import type { V1Answer } from '../v1/types';
 import type { SimContext } from './context';
@@ -127,6 +126,8 @@ export async function handleV1(
   const method = req.method ?? 'GET';
   const path = url.pathname.slice('/v1'.length) || '/';
   if (raw === 'tooLarge') {
+    // The connection ends after the answer anyway, with time for the client to read it.
+    res.removeHeader('Connection');
     await delay(ctx.settings.latencyMs);
     sendJson(res, 413, refusal('en', 413, 'bodyTooLarge').body);
     return;
@@ -146,17 +147,25 @@ export async function handleV1(
       ? { delivery: { kind: 'reset' } }
       : ctx.chaos.deliver(method, path, result, lang);
 
-  const entry: RequestLogEntry = {
-    time: new Date().toISOString(),
-    method,
-    path,
-    status:
-      delivery.kind === 'answer' ? delivery.status : delivery.kind === 'hang' ? 'hung' : 'dropped',
-    ...(fault ? { fault } : {}),
-    headers: describeHeaders(req, ctx.settings.apiKey),
-    bodyMembers: incoming.parsed?.ok ? memberNames(incoming.parsed.value) : null,
-  };
-  recordRequest(ctx.state, entry);
+  // The answer is decided: whatever the log makes of the request cannot change it.
+  try {
+    recordRequest(ctx.state, {
+      time: new Date().toISOString(),
+      method,
+      path,
+      status:
+        delivery.kind === 'answer'
+          ? delivery.status
+          : delivery.kind === 'hang'
+            ? 'hung'
+            : 'dropped',
+      ...(fault ? { fault } : {}),
+      headers: describeHeaders(req, ctx.settings.apiKey),
+      bodyMembers: incoming.parsed?.ok ? memberNames(incoming.parsed.value) : null,
+    });
+  } catch (error) {
+    ctx.warn(`request log: ${error instanceof Error ? error.message : 'error'}`);
+  }
 
   await delay(ctx.settings.latencyMs);
   switch (delivery.kind) {

@@ -49,21 +49,21 @@ const uploadFault = (res: ServerResponse, status: number, message: string) =>
   sendJson(res, status, { message });
 
 async function upload(ctx: SimContext, req: IncomingMessage, res: ServerResponse, token: string) {
-  const body = await readBody(req, UPLOAD_LIMIT);
+  // A fault a test queued applies to whatever comes, after the body as a real transfer sends it.
   const injected = takeInjected(ctx.state, '/uploads');
-  if (injected?.kind === 'drop') {
-    req.socket.destroy();
+  if (injected) {
+    await readBody(req, UPLOAD_LIMIT);
+    if (injected.kind === 'drop') req.socket.destroy();
+    else uploadFault(res, injected.status, `Simulated failure (status ${injected.status}).`);
     return;
   }
-  if (injected?.kind === 'fail') {
-    uploadFault(res, injected.status, `Simulated failure (status ${injected.status}).`);
-    return;
-  }
+  // Checked before a byte of the body is read: an unknown address costs nothing to refuse.
   const found = resolveCapability(ctx.state, token, 'upload', Date.now());
   if (!found) {
     uploadFault(res, 403, 'The upload address has expired or is not valid.');
     return;
   }
+  const body = await readBody(req, UPLOAD_LIMIT);
   if (body === 'tooLarge') {
     uploadFault(res, 413, 'The picture is too large.');
     return;
