@@ -7,6 +7,7 @@ import { browser } from '../platform/browser';
 import { logout } from '../session/actions';
 import { useAppDispatch } from '../session/hooks';
 import { theme } from '../shell/theme';
+import { AppLockRow } from './AppLockRow';
 import { FirstNameBand } from './FirstNameBand';
 import { OUTSIDE_ENTRIES, SETTINGS_ENTRIES, type MenuAction, type MenuEntry } from './menuEntries';
 import { MenuRow } from './MenuRow';
@@ -54,6 +55,7 @@ export function More() {
       <FirstNameBand />
       <ScrollView contentContainerStyle={styles.list}>
         {rows(SETTINGS_ENTRIES)}
+        <AppLockRow />
         <View style={styles.divider} />
         {rows(OUTSIDE_ENTRIES)}
         <SignOutPopup visible={signOutOpen} onYes={doLogout} onNo={() => setSignOutOpen(false)} />
