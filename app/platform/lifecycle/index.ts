@@ -2,6 +2,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { Lifecycle, Presence } from './types';
 
+// iOS turns inactive as the app switcher opens; Android goes straight to the background. Android's
+// window focus events are not used: the app's own dialogs take the focus too.
 const PRESENCE: Record<AppStateStatus, Presence> = {
   active: 'front',
   inactive: 'leaving',
@@ -15,16 +17,8 @@ const noUseToWatch: Lifecycle['watchUse'] = () => () => undefined;
 
 export const lifecycle = {
   watchPresence: (listener) => {
-    const subscriptions = [
-      AppState.addEventListener('change', (state) => listener(PRESENCE[state])),
-      // Android never turns inactive: its window losing focus is the moment the recent-apps view
-      // takes its picture. iOS sends neither of these.
-      AppState.addEventListener('blur', () => listener('leaving')),
-      AppState.addEventListener('focus', () => {
-        if (AppState.currentState === 'active') listener('front');
-      }),
-    ];
-    return () => subscriptions.forEach((s) => s.remove());
+    const subscription = AppState.addEventListener('change', (state) => listener(PRESENCE[state]));
+    return () => subscription.remove();
   },
   watchUse: noUseToWatch,
 } satisfies Lifecycle;

@@ -37,12 +37,11 @@ async function guarded(record: Partial<SessionState> = {}) {
 }
 
 /** Sends an app-state event to every listener the guard installed. */
-async function appSends(event: 'change' | 'blur' | 'focus', state?: string) {
-  Object.assign(AppState, { currentState: state ?? 'active' });
+async function appSends(event: 'change', state: string) {
   const listeners = jest
     .mocked(AppState.addEventListener)
     .mock.calls.filter(([type]) => type === event)
-    .map(([, listener]) => listener as (state?: string) => void);
+    .map(([, listener]) => listener as (state: string) => void);
   await act(async () => listeners.forEach((listener) => listener(state)));
 }
 
@@ -179,17 +178,20 @@ describe('unused in front', () => {
 });
 
 describe('the cover in the app switcher', () => {
-  // iOS turns inactive; Android's window loses its focus.
+  // iOS turns inactive first; Android goes straight to the background.
   test.each([
-    { platform: 'ios', leave: ['change', 'inactive'], back: ['change', 'active'] },
-    { platform: 'android', leave: ['blur', 'active'], back: ['focus', 'active'] },
-  ] as const)('on $platform it covers the screen while leaving', async ({ leave, back }) => {
-    await guarded();
+    { platform: 'ios', leaving: 'inactive' },
+    { platform: 'android', leaving: 'background' },
+  ] as const)('on $platform it covers the screen as the app leaves', async ({ leaving }) => {
+    const session = await guarded();
     expect(screen.queryByTestId('switcher-cover')).toBeNull();
-    await appSends(leave[0], leave[1]);
+    await appSends('change', leaving);
     expect(screen.getByTestId('switcher-cover')).toBeTruthy();
     expect(screen.getByLabelText('Quenra')).toBeTruthy();
-    await appSends(back[0], back[1]);
+    await appSends('change', 'active');
     expect(screen.queryByTestId('switcher-cover')).toBeNull();
+    // A moment away: the screen comes back as it was.
+    expect(lockShown()).toBe(false);
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
   });
 });
