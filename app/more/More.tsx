@@ -54,8 +54,9 @@ export function More() {
     <View style={styles.screen}>
       <FirstNameBand />
       <ScrollView contentContainerStyle={styles.list}>
-        {rows(SETTINGS_ENTRIES)}
+        {rows(SETTINGS_ENTRIES.filter((entry) => entry.action.kind !== 'signOut'))}
         <AppLockRow />
+        {rows(SETTINGS_ENTRIES.filter((entry) => entry.action.kind === 'signOut'))}
         <View style={styles.divider} />
         {rows(OUTSIDE_ENTRIES)}
         <SignOutPopup visible={signOutOpen} onYes={doLogout} onNo={() => setSignOutOpen(false)} />
