@@ -35,6 +35,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// A device without a check set up, as the library answers for one; the lock's tests set their own.
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(async () => 0),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_enrolled' })),
+}));
+
 // Fonts are bundled with the app; in tests they count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

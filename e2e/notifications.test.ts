@@ -37,9 +37,10 @@ describe('push notifications', () => {
       await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
       const banner = await pushUntilShown(world, page, profileMessage, 'Please check your address');
       await keepScreenshot(page, 'notification-banner-login');
-      // Signed out the message is kept on the device for the next start.
-      const kept = await page.evaluate(() => localStorage.getItem('quenra_initial_notification'));
-      assert.deepEqual(JSON.parse(kept ?? 'null'), profileMessage);
+      // Signed out, where the message leads is kept on the device, never its text.
+      const keptNow = () =>
+        page.evaluate(() => localStorage.getItem('quenra_initial_notification'));
+      assert.deepEqual(JSON.parse((await keptNow()) ?? 'null'), { type: 'Profile' });
 
       await banner.click();
       await banner.waitFor({ state: 'detached' });
@@ -49,12 +50,7 @@ describe('push notifications', () => {
       await signIn(page);
       await selectedTab(page, 'Profile').waitFor();
       await page.getByRole('heading', { name: 'Profile' }).waitFor();
-
-      // The kept message goes the next time the app comes to the front while signed in.
-      const keptNow = () =>
-        page.evaluate(() => localStorage.getItem('quenra_initial_notification'));
-      assert.notEqual(await keptNow(), null);
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      // The sign-in has routed it: nothing is left on the device.
       await until(async () => (await keptNow()) === null, 'the kept message to be removed');
     },
   );

@@ -1,4 +1,4 @@
-import '../i18n/lookup';
+import { applyLanguage } from '../i18n/lookup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -108,4 +108,22 @@ test('the error line shows the message while the status is an error', async () =
     });
   });
   expect(screen.getByText('Nope')).toBeTruthy();
+});
+
+describe('after the app signed out by itself', () => {
+  afterEach(() => applyLanguage('en'));
+
+  test.each([
+    ['en', 'idle', 'You were signed out after 15 minutes without activity'],
+    ['en', 'away', 'You were signed out because the app was left for more than a minute'],
+    ['es', 'idle', 'Se cerró su sesión después de 15 minutos sin actividad'],
+    ['es', 'away', 'Se cerró su sesión porque dejó la aplicación por más de un minuto'],
+  ] as const)('in %s after %s it says why until the next attempt', async (language, why, text) => {
+    await act(() => applyLanguage(language));
+    const app = renderLogin({ signOutNotice: why, sessionStatus: 'WELCOME' });
+    expect(await screen.findByText(text)).toBeTruthy();
+    app.store.dispatch({ type: 'LOGIN_REQUEST', username: 'ann', password: 'pw' });
+    await act(async () => undefined);
+    expect(screen.queryByText(text)).toBeNull();
+  });
 });

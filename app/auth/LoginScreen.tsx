@@ -9,6 +9,7 @@ import { Captcha, type CaptchaHandle } from '../components/Captcha';
 import { Logo } from '../components/Logo';
 import { TextInput } from '../components/TextInput';
 import { NOTICE_TOAST_BACKGROUND, showErrorToast } from '../components/toast';
+import { useAppText } from '../i18n/appTexts';
 import { host } from '../platform/host';
 import { clearLogin, loginRequest, sessionResetExpired } from '../session/actions';
 import { useAppDispatch, useSessionField } from '../session/hooks';
@@ -37,6 +38,8 @@ export function LoginScreen() {
   const sessionStatus = useSessionField('sessionStatus');
   const message = useSessionField('message');
   const showCaptcha = useSessionField('showCaptcha');
+  const signOutNotice = useSessionField('signOutNotice');
+  const text = useAppText();
   const userPreferences = useSessionField('userPreferences');
   const pushToken = usePushToken();
   const captchaRef = useRef<CaptchaHandle>(null);
@@ -96,6 +99,11 @@ export function LoginScreen() {
       <Text style={page.title} accessibilityRole="header">
         {t('titleSignin')}
       </Text>
+      {signOutNotice ? (
+        <Text style={styles.notice} accessibilityLiveRegion="polite" accessibilityRole="alert">
+          {text(signOutNotice === 'idle' ? 'signedOutIdle' : 'signedOutAway')}
+        </Text>
+      ) : null}
       {sessionStatus === 'ERROR' ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
           {message}
@@ -175,4 +183,5 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   error: { fontWeight: 'bold', color: theme.colors.danger, textAlign: 'center', fontSize: 16 },
   button: { marginTop: 16 },
+  notice: { color: theme.colors.secondary, textAlign: 'center', fontSize: 16, marginVertical: 8 },
 });

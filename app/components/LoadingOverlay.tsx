@@ -1,15 +1,23 @@
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 
+import { logout } from '../session/actions';
 import { theme } from '../shell/theme';
 
 export interface LoadingOverlayProps {
   visible: boolean;
 }
 
-/** A full-screen spinner with "Loading..." in white, shown while a call is under way. */
+/**
+ * A full-screen spinner with "Loading..." in white, shown while a call is under way. It takes every
+ * press but one: signing out, which a patient must be able to do however long a call waits.
+ */
 export function LoadingOverlay({ visible }: LoadingOverlayProps) {
   const { t } = useTranslation();
+  // Read softly: the kit's own tests draw the overlay without a store.
+  const store = useContext(ReactReduxContext)?.store;
   if (!visible) return null;
   return (
     <Modal
@@ -19,14 +27,26 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       statusBarTranslucent
       onRequestClose={() => undefined}
     >
-      <View
-        style={styles.backdrop}
-        accessibilityRole="progressbar"
-        accessibilityLabel={t('loading')}
-        accessibilityState={{ busy: true }}
-      >
-        <ActivityIndicator size="large" color={theme.colors.white} />
-        <Text style={styles.text}>{t('loading')}</Text>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.spinner}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('loading')}
+          accessibilityState={{ busy: true }}
+        >
+          <ActivityIndicator size="large" color={theme.colors.white} />
+          <Text style={styles.text}>{t('loading')}</Text>
+        </View>
+        {store ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => store.dispatch(logout())}
+            style={styles.signOut}
+            hitSlop={8}
+          >
+            <Text style={styles.signOutText}>{t('signOut')}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </Modal>
   );
@@ -39,5 +59,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
+  spinner: { alignItems: 'center' },
   text: { color: theme.colors.white, fontSize: 20, fontWeight: 'bold', marginTop: 12 },
+  signOut: { marginTop: 48, paddingHorizontal: 16, paddingVertical: 12 },
+  signOutText: {
+    color: theme.colors.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,10 +1,10 @@
 import { showErrorToast, showFailureToast } from '../components/toast';
 import { browser } from '../platform/browser';
-import { isHttpAddress } from '../platform/webview/pageAddress';
+import { isOpenableAddress } from '../platform/webview/openableAddress';
 
-/** An address the service gave, when it is one the app may open: http(s) only. */
+/** An address the service gave, when it is one the app may open: https (http in dev builds). */
 export function openableAddress(url: unknown): string | null {
-  return typeof url === 'string' && isHttpAddress(url) ? url : null;
+  return typeof url === 'string' && isOpenableAddress(url) ? url : null;
 }
 
 /** Opens an address in the device's browser; a failure to open shows in the error toast. */
@@ -13,7 +13,7 @@ export function openInBrowser(url: string): void {
 }
 
 /**
- * Opens an address the service gave, or refuses anything that is not http(s) (javascript:, data:,
+ * Opens an address the service gave, or refuses anything else (javascript:, data:,
  * app schemes) with the given text in the error toast.
  */
 export function openServiceAddress(url: unknown, refusedText: string): void {

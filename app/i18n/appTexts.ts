@@ -46,6 +46,17 @@ const en = {
   faultTitle: 'Sorry, something went wrong.',
   faultMessage: 'Please start the app again. You will need to sign in again.',
   faultRestart: 'Start again',
+
+  // A private session: the login screen's word on why it ended, the lock screen, the lock's switch.
+  signedOutIdle: 'You were signed out after 15 minutes without activity',
+  signedOutAway: 'You were signed out because the app was left for more than a minute',
+  lockedNote: 'Brellin is locked to keep your information private.',
+  unlock: 'Unlock',
+  unlockPrompt: 'Unlock Brellin',
+  tryAgain: 'Try again',
+  appLock: 'Lock when I leave the app',
+  appLockOn: 'on',
+  appLockOff: 'off',
 } as const;
 
 export type AppTextKey = keyof typeof en;
@@ -85,6 +96,16 @@ const es: Record<AppTextKey, string> = {
   faultTitle: 'Lo sentimos, algo salió mal.',
   faultMessage: 'Vuelva a iniciar la aplicación. Tendrá que iniciar sesión de nuevo.',
   faultRestart: 'Empezar de nuevo',
+
+  signedOutIdle: 'Se cerró su sesión después de 15 minutos sin actividad',
+  signedOutAway: 'Se cerró su sesión porque dejó la aplicación por más de un minuto',
+  lockedNote: 'Brellin está bloqueada para proteger su información.',
+  unlock: 'Desbloquear',
+  unlockPrompt: 'Desbloquear Brellin',
+  tryAgain: 'Intentar de nuevo',
+  appLock: 'Bloquear al salir de la aplicación',
+  appLockOn: 'activado',
+  appLockOff: 'desactivado',
 };
 
 export const appTexts: Record<'en' | 'es', Record<AppTextKey, string>> = { en, es };

@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getEnrolledLevelAsync, SecurityLevel } from 'expo-local-authentication';
 import { Provider } from 'react-redux';
 
 import { applyLanguage } from '../i18n/lookup';
@@ -115,4 +116,26 @@ test('in Spanish the menu and the popup speak Spanish', async () => {
   expect(screen.getByText('¿Está seguro de cerrar su sesión?')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Sí' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Cambiar idioma' })).toBeTruthy();
+});
+
+describe('the lock on return', () => {
+  const lockRow = (state: 'on' | 'off') =>
+    screen.queryByRole('button', { name: `Lock when I leave the app: ${state}` });
+
+  test('a device with a check shows the row, on at first, and it turns the lock off and on', async () => {
+    jest.mocked(getEnrolledLevelAsync).mockResolvedValueOnce(SecurityLevel.BIOMETRIC_STRONG);
+    const session = openMenu();
+    await act(async () => undefined);
+    fireEvent.press(lockRow('on')!);
+    expect(session.store.getState().loginReducer.appLock).toBe(false);
+    fireEvent.press(lockRow('off')!);
+    expect(session.store.getState().loginReducer.appLock).toBe(true);
+  });
+
+  test('a device without a check has nothing to turn on', async () => {
+    openMenu();
+    await act(async () => undefined);
+    expect(lockRow('on')).toBeNull();
+    expect(lockRow('off')).toBeNull();
+  });
 });

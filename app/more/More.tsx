@@ -7,6 +7,7 @@ import { browser } from '../platform/browser';
 import { logout } from '../session/actions';
 import { useAppDispatch } from '../session/hooks';
 import { theme } from '../shell/theme';
+import { AppLockRow } from './AppLockRow';
 import { FirstNameBand } from './FirstNameBand';
 import { OUTSIDE_ENTRIES, SETTINGS_ENTRIES, type MenuAction, type MenuEntry } from './menuEntries';
 import { MenuRow } from './MenuRow';
@@ -53,7 +54,9 @@ export function More() {
     <View style={styles.screen}>
       <FirstNameBand />
       <ScrollView contentContainerStyle={styles.list}>
-        {rows(SETTINGS_ENTRIES)}
+        {rows(SETTINGS_ENTRIES.filter((entry) => entry.action.kind !== 'signOut'))}
+        <AppLockRow />
+        {rows(SETTINGS_ENTRIES.filter((entry) => entry.action.kind === 'signOut'))}
         <View style={styles.divider} />
         {rows(OUTSIDE_ENTRIES)}
         <SignOutPopup visible={signOutOpen} onYes={doLogout} onNo={() => setSignOutOpen(false)} />

@@ -32,7 +32,7 @@ const getRecord = jest.mocked(patientGetGet);
 const picker = jest.mocked(imagePicker);
 
 function renderCard(isPrimary: boolean, record = { profile: { patientProfile: {} } }) {
-  const session = testStore(record);
+  const session = testStore({ isLoggedIn: true, ...record });
   const callbacks = editCallbacks();
   const stack = { setPrimary: jest.fn(), setFrontPath: jest.fn(), setBackPath: jest.fn() };
   render(

@@ -1,12 +1,12 @@
 import { documentGetGet } from '../api/operations';
 import { showErrorToast, showFailureToast } from '../components/toast';
 import { browser } from '../platform/browser';
-import { isHttpAddress } from '../platform/webview/pageAddress';
+import { isOpenableAddress } from '../platform/webview/openableAddress';
 import type { AppTextKey } from '../i18n/appTexts';
 
 /**
  * Asks the service for a document's address and hands it to the device without waiting for it.
- * Only http(s) addresses are opened; anything else (javascript:, data:, app schemes) is refused.
+ * Only https addresses (http too in dev builds) are opened; anything else (javascript:, data:, app schemes) is refused.
  */
 export async function openDocument(
   id: string | number,
@@ -16,7 +16,7 @@ export async function openDocument(
     const answer = await documentGetGet({ DocumentIdList: [id] });
     const address = answer.data.DocumentList?.[0];
     if (!address) throw new Error(text('noDocument'));
-    if (!isHttpAddress(address)) {
+    if (!isOpenableAddress(address)) {
       showErrorToast(text('documentRefused'));
       return;
     }

@@ -1,7 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { AnswerOf, RequestOf } from '../../contract';
-import type { Language, OpenedNotificationRecord, PatientProfile, UserPreference } from './record';
+import type {
+  Language,
+  OpenedNotificationRecord,
+  PatientProfile,
+  SignOutNotice,
+  UserPreference,
+} from './record';
 
 export type DeviceType = 'iOS' | 'Android';
 
@@ -56,3 +62,6 @@ export const updateNotificationPreference = createAction<NotificationPreferenceB
 export const setProfile = createAction<PatientProfile>('SET_PROFILE');
 export const loginNotification = createAction<OpenedNotificationRecord>('LOGIN_NOTIFICATION');
 export const clearLoginNotification = createAction('CLEAR_LOGIN_NOTIFICATION');
+/** The app signs out by itself; it ends the session as LOGOUT does and says why. */
+export const autoLogout = createAction<SignOutNotice>('AUTO_LOGOUT');
+export const setAppLock = createAction<boolean>('SET_APP_LOCK');

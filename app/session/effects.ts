@@ -1,4 +1,4 @@
-import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
+import { isAnyOf, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
 import { getInstance, setLanguage, setSessionToken } from '../api/client';
 import { installExpiryWatch } from '../api/expiryWatch';
@@ -6,12 +6,15 @@ import { failureText } from '../api/failureText';
 import type { RequestOf } from '../../contract';
 import { login, patientGetGet, userUpdatePost } from '../api/operations';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { INITIAL_NOTIFICATION_KEY } from '../shell/pushMessage';
 import {
+  autoLogout,
   changeLanguage,
   loginFailed,
   validateSessionExpired,
   loginRequest,
   loginResponse,
+  logout,
   updateNotificationPreference,
   type LoginRequestMembers,
 } from './actions';
@@ -83,6 +86,15 @@ export function startSessionEffects<S extends SignedInState>(
         return;
       }
       api.dispatch(loginResponse(result.data));
+    },
+  });
+
+  // The kept launching message has served its turn once a session begins or ends (every start
+  // signs out once, so a start drops it too).
+  listener.startListening({
+    matcher: isAnyOf(loginResponse, logout, autoLogout, validateSessionExpired),
+    effect: async () => {
+      await storage.removeItem(INITIAL_NOTIFICATION_KEY).catch(() => undefined);
     },
   });
 

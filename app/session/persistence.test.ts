@@ -47,6 +47,8 @@ const SAVING: Record<keyof SessionState, 'saved' | 'not saved'> = {
   initialScreen: 'not saved',
   ticketNumber: 'not saved',
   loginNotification: 'saved',
+  signOutNotice: 'not saved',
+  appLock: 'saved',
 };
 
 // A record with every member away from its initial value.
@@ -68,6 +70,8 @@ const everySet: SessionState = {
     data: { msg_info: '{"en":"Your oxygen order shipped"}', type: 'Service', identifier: '100121' },
     extra: 'kept nowhere',
   },
+  signOutNotice: 'idle',
+  appLock: false,
 };
 
 // What the saved members come back as after a restart.
@@ -76,6 +80,7 @@ const comesBack: Partial<SessionState> = {
   showCaptcha: true,
   userPreferences: { previous: { notifyThisDevice: false } },
   loginNotification: { data: { type: 'Service', identifier: '100121' } },
+  appLock: false,
 };
 
 describe('what is saved', () => {

@@ -42,6 +42,7 @@ export const SAVED_MEMBERS: SavedMembers = {
   userPreferences: asIs(
     (v) => isRecord(v) && Object.values(v).every((p) => isRecord(p) && isFlag(p.notifyThisDevice)),
   ),
+  appLock: asIs(isFlag),
   // A captcha demand holds for the first attempt after a restart too.
   showCaptcha: asIs(isFlag),
   // Routed after the next sign-in.

@@ -21,6 +21,9 @@ export interface OpenedNotificationRecord {
 
 export type PatientProfile = Record<string, unknown>;
 
+/** Why the app signed the patient out by itself: left unused, or left for more than a minute. */
+export type SignOutNotice = 'idle' | 'away';
+
 export interface SessionState {
   sessionStatus: SessionStatus;
   sessionToken: string;
@@ -36,6 +39,10 @@ export interface SessionState {
   initialScreen: string;
   ticketNumber?: string;
   loginNotification?: OpenedNotificationRecord;
+  /** Shown on the login screen after the app signed out by itself, until the next attempt. */
+  signOutNotice?: SignOutNotice;
+  /** The patient's choice to lock the app on return, where the device has a check. */
+  appLock: boolean;
 }
 
 export const NO_SESSION = '-';
@@ -59,4 +66,6 @@ export const initialSessionState: SessionState = {
   initialScreen: 'Dashboard',
   ticketNumber: undefined,
   loginNotification: undefined,
+  signOutNotice: undefined,
+  appLock: true,
 } satisfies EveryMember;

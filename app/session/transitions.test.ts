@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  autoLogout,
   changeLanguage,
   clearLogin,
   clearLoginNotification,
@@ -10,6 +11,7 @@ import {
   loginResponse,
   logout,
   sessionResetExpired,
+  setAppLock,
   setProfile,
   updateNotificationPreference,
   updateUserPreferences,
@@ -35,15 +37,25 @@ const busy: SessionState = {
   initialScreen: 'Dashboard',
   ticketNumber: undefined,
   loginNotification: { data: { type: 'Profile' } },
+  signOutNotice: 'away',
+  appLock: true,
 };
 
 const signedOut = { isLoggedIn: false, sessionToken: '-', initialScreen: 'Dashboard' };
+// Every member that belongs to the patient of the session, emptied at its end.
+const patientCleared = {
+  ...signedOut,
+  username: '',
+  firstName: undefined,
+  message: '',
+  profile: undefined,
+};
 
 const cases: { name: string; action: UnknownAction; changes: Partial<SessionState> }[] = [
   {
     name: 'LOGIN_REQUEST',
     action: loginRequest({ username: 'carl', password: 'pw' }),
-    changes: { loading: true, showCaptcha: false, username: 'carl' },
+    changes: { loading: true, showCaptcha: false, username: 'carl', signOutNotice: undefined },
   },
   {
     name: 'LOGIN_RESPONSE',
@@ -88,12 +100,18 @@ const cases: { name: string; action: UnknownAction; changes: Partial<SessionStat
     action: clearLogin(),
     changes: { ...signedOut, sessionStatus: 'WELCOME', loading: false },
   },
-  { name: 'LOGOUT', action: logout(), changes: { ...signedOut, sessionStatus: 'WELCOME' } },
+  { name: 'LOGOUT', action: logout(), changes: { ...patientCleared, sessionStatus: 'WELCOME' } },
+  {
+    name: 'AUTO_LOGOUT',
+    action: autoLogout('idle'),
+    changes: { ...patientCleared, sessionStatus: 'WELCOME', signOutNotice: 'idle' },
+  },
   {
     name: 'VALIDATE_SESSION_EXPIRED',
     action: validateSessionExpired('Network Error'),
-    changes: { ...signedOut, sessionStatus: 'EXPIRED' },
+    changes: { ...patientCleared, sessionStatus: 'EXPIRED' },
   },
+  { name: 'SET_APP_LOCK', action: setAppLock(false), changes: { appLock: false } },
   {
     name: 'SESSION_RESET_EXPIRED',
     action: sessionResetExpired(),
@@ -177,20 +195,29 @@ describe('sequences', () => {
     expect(run(demanded, loginRequest({ username: 'ann', password: 'y' })).showCaptcha).toBe(false);
   });
 
-  test('a captcha demand and a waiting notification outlive sign-out and expiry', () => {
-    const kept = run(busy, logout(), validateSessionExpired('x'));
+  test.each([
+    ['LOGOUT', logout()],
+    ['AUTO_LOGOUT', autoLogout('away')],
+    ['VALIDATE_SESSION_EXPIRED', validateSessionExpired('x')],
+  ])('%s keeps the device settings and nothing of the patient', (_name, action) => {
+    const after = run(busy, action);
     for (const field of [
-      'username',
       'language',
       'userPreferences',
-      'firstName',
-      'message',
       'showCaptcha',
-      'profile',
       'loginNotification',
+      'appLock',
     ] as const) {
-      expect(kept[field]).toEqual(busy[field]);
+      expect(after[field]).toEqual(busy[field]);
     }
+    expect(after).toMatchObject({ username: '', message: '' });
+    expect(after.firstName).toBeUndefined();
+    expect(after.profile).toBeUndefined();
+  });
+
+  test('a record read after the session ended is dropped', () => {
+    const after = run(busy, logout(), setProfile({ patientInformation: { name: 'Ann' } }));
+    expect(after.profile).toBeUndefined();
   });
 
   test('the error status stays while a new attempt is under way', () => {

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import {
+  autoLogout,
   changeLanguage,
   clearLogin,
   clearLoginNotification,
@@ -10,6 +11,7 @@ import {
   loginResponse,
   logout,
   sessionResetExpired,
+  setAppLock,
   setProfile,
   updateUserPreferences,
   validateSessionExpired,
@@ -25,10 +27,21 @@ const signedOut = {
   ticketNumber: undefined,
 } as const;
 
+// Nothing of one patient is kept for the next: the device's own settings (language, preferences,
+// the lock, a captcha demand, a notification waiting to be routed) are all that outlive a session.
+const patientCleared = {
+  ...signedOut,
+  username: '',
+  firstName: undefined,
+  message: '',
+  profile: undefined,
+} as const;
+
 export const loginReducer = createReducer<SessionState>(initialSessionState, (builder) => {
   builder
     .addCase(loginRequest, (state, action) => ({
       ...state,
+      signOutNotice: undefined,
       loading: true,
       showCaptcha: false,
       username: action.username,
@@ -59,10 +72,16 @@ export const loginReducer = createReducer<SessionState>(initialSessionState, (bu
       sessionStatus: 'WELCOME',
       loading: false,
     }))
-    .addCase(logout, (state) => ({ ...state, ...signedOut, sessionStatus: 'WELCOME' }))
+    .addCase(logout, (state) => ({ ...state, ...patientCleared, sessionStatus: 'WELCOME' }))
+    .addCase(autoLogout, (state, action) => ({
+      ...state,
+      ...patientCleared,
+      sessionStatus: 'WELCOME',
+      signOutNotice: action.payload,
+    }))
     .addCase(validateSessionExpired, (state) => ({
       ...state,
-      ...signedOut,
+      ...patientCleared,
       sessionStatus: 'EXPIRED',
     }))
     .addCase(sessionResetExpired, (state) => ({
@@ -75,7 +94,11 @@ export const loginReducer = createReducer<SessionState>(initialSessionState, (bu
       ...state,
       userPreferences: { ...state.userPreferences, [state.username]: action.payload },
     }))
-    .addCase(setProfile, (state, action) => ({ ...state, profile: action.payload }))
+    // A record read for a session that has ended since belongs to no one here.
+    .addCase(setProfile, (state, action) =>
+      state.isLoggedIn ? { ...state, profile: action.payload } : state,
+    )
+    .addCase(setAppLock, (state, action) => ({ ...state, appLock: action.payload }))
     .addCase(loginNotification, (state, action) => ({
       ...state,
       loginNotification: action.payload,

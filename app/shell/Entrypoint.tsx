@@ -13,6 +13,7 @@ import { App } from './App';
 import { ContrastProvider } from './ContrastProvider';
 import { FaultBoundary } from './FaultBoundary';
 import { OverlayHost } from './OverlayHost';
+import { PrivacyGuard } from './privacy/PrivacyGuard';
 import { theme } from './theme';
 
 function RestoreSpinner() {
@@ -40,7 +41,9 @@ export function Entrypoint() {
             <ApiProvider>
               <LanguageProvider>
                 <ContrastProvider>
-                  <App />
+                  <PrivacyGuard>
+                    <App />
+                  </PrivacyGuard>
                 </ContrastProvider>
               </LanguageProvider>
             </ApiProvider>

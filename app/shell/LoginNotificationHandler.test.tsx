@@ -81,9 +81,9 @@ test.each([
   await signedOut({ language });
   await act(async () => push.deliver(profileMessage));
   expect(tray.posted.map((n) => n.message)).toEqual([text]);
-  expect(JSON.parse((await AsyncStorage.getItem('quenra_initial_notification')) ?? '')).toEqual(
-    profileMessage,
-  );
+  expect(JSON.parse((await AsyncStorage.getItem('quenra_initial_notification')) ?? '')).toEqual({
+    type: profileMessage.data.type,
+  });
 });
 
 test('signed out, a message whose texts are not JSON shows and keeps nothing', async () => {

@@ -25,7 +25,7 @@ describe('background message', () => {
     { stored: undefined, text: 'Your order shipped' },
     { stored: 'en', text: 'Your order shipped' },
     { stored: 'es', text: 'Su pedido fue enviado' },
-  ])('with stored language $stored shows "$text" and keeps the message', async (c) => {
+  ])('with stored language $stored shows "$text" and keeps where it leads', async (c) => {
     const device = memoryStorage(c.stored ? { '@quenra_lang': c.stored } : {});
     const { notifications, posted } = fakeNotifications();
     await handleBackgroundMessage(message(bilingual), device.storage, notifications);
@@ -43,9 +43,11 @@ describe('background message', () => {
         data: message(bilingual).data,
       },
     ]);
-    expect(JSON.parse(device.entries.get('quenra_initial_notification') ?? '')).toEqual(
-      message(bilingual),
-    );
+    // Only where it leads: the text can name the patient.
+    expect(JSON.parse(device.entries.get('quenra_initial_notification') ?? '')).toEqual({
+      type: 'Service',
+      identifier: '1042',
+    });
   });
 
   test.each(['not json', '"just text"', '[1]'])(

@@ -4,6 +4,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { LANGUAGE_KEY } from '../session/effects';
 import {
   INITIAL_NOTIFICATION_KEY,
+  keptMessageText,
   localNotificationFor,
   readMessageTexts,
   textFor,
@@ -18,6 +19,6 @@ export async function handleBackgroundMessage(
   const language = (await storage.getItem(LANGUAGE_KEY).catch(() => null)) ?? 'en';
   const texts = readMessageTexts(message);
   if (!texts) return;
-  await storage.setItem(INITIAL_NOTIFICATION_KEY, JSON.stringify(message)).catch(() => undefined);
+  await storage.setItem(INITIAL_NOTIFICATION_KEY, keptMessageText(message)).catch(() => undefined);
   await notifications.post(localNotificationFor(message, textFor(texts, language)));
 }

@@ -95,7 +95,7 @@ test('a headless launch shows nothing, and its message is still posted in the st
     }),
   ]);
   expect(JSON.parse((await AsyncStorage.getItem('quenra_initial_notification')) ?? '')).toEqual({
-    data,
+    type: 'Profile',
   });
   expect(mockStartUp).toEqual([]);
 

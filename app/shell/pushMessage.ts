@@ -24,6 +24,18 @@ export function readMessageTexts(message: PushMessage): Record<string, string> |
   return texts;
 }
 
+/**
+ * What is kept of a message under INITIAL_NOTIFICATION_KEY: where it leads, never its text, which
+ * can name the patient and their order.
+ */
+export function keptMessageText(message: PushMessage): string {
+  const kept: { type?: string; identifier?: string } = {};
+  const { type, identifier } = message.data ?? {};
+  if (typeof type === 'string') kept.type = type;
+  if (typeof identifier === 'string') kept.identifier = identifier;
+  return JSON.stringify(kept);
+}
+
 /** The text for a language; without one, the English text, else any text the message has. */
 export function textFor(texts: Record<string, string>, language: string): string {
   return texts[language] ?? texts.en ?? Object.values(texts)[0] ?? '';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { s3OrderLink } from '../../api/operations';
+import { webView } from '../../platform/webview';
 import { showErrorToast, showFailureToast } from '../../components/toast';
 import { outsidePages } from '../../shell/outsidePages';
 import { openableAddress, openInBrowser } from '../serviceAddress';
@@ -40,7 +41,7 @@ export function useOrderFlow(refusedText: string): OrderFlow {
       .then((answer) => {
         const url = answer.data.url;
         const address = openableAddress(url);
-        if (address !== null) setPageAddress(address);
+        if (address !== null && webView.canShow(address)) setPageAddress(address);
         else if (hasNoAddress(url)) openInBrowser(outsidePages.cpapOrderForm);
         else showErrorToast(refusedText);
         setLoading(false);

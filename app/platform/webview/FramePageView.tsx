@@ -2,8 +2,17 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { frameMessageData } from './frameMessage';
+import { isOpenableAddress } from './openableAddress';
 import { browserOrigin } from './pageAddress';
 import type { PageViewProps } from './types';
+
+/**
+ * An openable address off the app's own origin: a same-origin page would share the app's origin,
+ * and with it the app's storage, whatever the sandbox says.
+ */
+export function canFrame(uri: string, appOrigin: string = window.location.origin): boolean {
+  return isOpenableAddress(uri) && browserOrigin(uri) !== appOrigin;
+}
 
 /** The page in an iframe; only messages from that frame's window and the page's origin pass. */
 export function FramePageView({
@@ -30,7 +39,7 @@ export function FramePageView({
     return () => window.removeEventListener('message', receive);
   }, [pageOrigin]);
 
-  if (pageOrigin === null) return null;
+  if (pageOrigin === null || !canFrame(uri)) return null;
   return (
     <View style={style} testID={testID}>
       <iframe

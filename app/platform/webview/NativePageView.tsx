@@ -1,6 +1,7 @@
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { addressOrigin, isHttpAddress } from './pageAddress';
+import { isOpenableAddress } from './openableAddress';
+import { addressOrigin } from './pageAddress';
 import type { PageViewProps } from './types';
 
 /** The page in the platform's web view; the injected script forwards the page's messages. */
@@ -12,7 +13,7 @@ export function NativePageView({
   testID,
   accessibilityLabel,
 }: PageViewProps) {
-  if (!isHttpAddress(uri)) return null;
+  if (!isOpenableAddress(uri)) return null;
   const pageOrigin = addressOrigin(uri);
   // Only the page itself is heard: a message posted after the view went elsewhere is dropped.
   const fromThePage = (event: WebViewMessageEvent) =>

@@ -20,4 +20,9 @@ export interface PageViewProps {
 export interface WebViewAdapter {
   /** A web page inside the app, with scripts and DOM storage on. */
   WebView: ComponentType<PageViewProps>;
+  /**
+   * True for an address `WebView` shows: an openable one, and in a browser never one on the app's
+   * own origin, where the frame would reach the app's storage.
+   */
+  canShow(uri: string): boolean;
 }

@@ -3,6 +3,7 @@ import type { LocalNotifications } from '../../platform/notifications/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import {
   INITIAL_NOTIFICATION_KEY,
+  keptMessageText,
   localNotificationFor,
   readMessageTexts,
   textFor,
@@ -23,7 +24,7 @@ export async function handleForegroundMessage(
   const texts = readMessageTexts(message);
   if (!texts) return;
   await device.storage
-    ?.setItem(INITIAL_NOTIFICATION_KEY, JSON.stringify(message))
+    ?.setItem(INITIAL_NOTIFICATION_KEY, keptMessageText(message))
     .catch(() => undefined);
   await device.notifications.post(localNotificationFor(message, textFor(texts, language)));
 }

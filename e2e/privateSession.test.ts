@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { appTest, keepScreenshot, useWorld } from './harness';
+import { SPARSE, signIn } from './steps';
+
+const world = useWorld();
+
+/**
+ * Hides or shows the page as a switch of tabs or windows does. Headless Chromium never hides a
+ * page by itself, so the state the page reads is set and its event sent.
+ */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  // Plain script text: the compiled form of the getters would call helpers the page lacks.
+  await page.evaluate(`(() => {
+    const hide = ${JSON.stringify(hidden)};
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get() { return hide ? 'hidden' : 'visible'; },
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return hide; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+/** Lets the page draw twice, so that whatever an answer would change has been drawn. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+const AWAY_NOTICE = 'You were signed out because the app was left for more than a minute';
+
+describe('a private session', () => {
+  appTest(
+    world,
+    'a page hidden for more than a minute signs the patient out and says why',
+    async (first) => {
+      // Playwright's clock, so that the minute away passes at once.
+      const { page } = await world.openApp({ beforeLoad: (p) => p.clock.install() });
+      await first.close();
+      await signIn(page);
+      await page.getByRole('tab', { name: 'More', exact: true }).click();
+      await page.getByText('Jordan', { exact: true }).filter({ visible: true }).waitFor();
+
+      // Half a minute away keeps the session; while hidden, a cover stands over the screen.
+      await setHidden(page, true);
+      await page.getByTestId('switcher-cover').waitFor();
+      await keepScreenshot(page, 'switcher-cover');
+      await page.clock.fastForward(30_000);
+      await setHidden(page, false);
+      await page.getByTestId('switcher-cover').waitFor({ state: 'detached' });
+      await page.getByText('Jordan', { exact: true }).filter({ visible: true }).waitFor();
+
+      await setHidden(page, true);
+      await page.clock.fastForward(61_000);
+      await setHidden(page, false);
+      await page.getByText(AWAY_NOTICE, { exact: true }).waitFor();
+      await keepScreenshot(page, 'signed-out-away');
+      assert.equal(await page.getByRole('tablist').count(), 0);
+      assert.equal(await page.getByText('Jordan', { exact: true }).count(), 0);
+
+      // The notice stays until the next sign-in, which finds a fresh session.
+      await signIn(page, SPARSE);
+      assert.equal(await page.getByText(AWAY_NOTICE).count(), 0);
+    },
+  );
+
+  // Whatever the held call brings once the patient has gone: an address to frame, or a failure.
+  const LATE_ANSWERS = [
+    { kind: 'the order page', status: 200, body: { url: 'https://order.example.com/cpap' } },
+    {
+      kind: 'a failure',
+      status: 500,
+      body: { message: 'The order page is not available right now.' },
+    },
+  ];
+  for (const answer of LATE_ANSWERS) {
+    appTest(
+      world,
+      `sign-out works while a call is held; its late answer (${answer.kind}) shows nothing`,
+      async (page) => {
+        await signIn(page);
+        let release: ((route: Route) => void) | undefined;
+        const held = new Promise<Route>((resolve) => {
+          release = resolve;
+        });
+        await page.route('**/v1/order-link', (route) => release?.(route));
+
+        await page.getByRole('button', { name: 'ORDER CPAP SUPPLIES' }).click();
+        const route = await held;
+        await page.getByText('Loading...', { exact: true }).waitFor();
+        await keepScreenshot(page, 'signout-while-loading');
+        await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+        await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+
+        const late = page.waitForResponse((r) => r.url().endsWith('/v1/order-link'));
+        await route.fulfill({
+          status: answer.status,
+          contentType: 'application/json',
+          body: JSON.stringify(answer.body),
+        });
+        await late;
+        await drawn(page);
+        assert.equal(await page.getByText('The order page is not available right now.').count(), 0);
+        assert.equal(await page.locator('iframe').count(), 0);
+        await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+        const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+        assert.doesNotMatch(stored, /Jordan|demo/);
+      },
+    );
+  }
+});
