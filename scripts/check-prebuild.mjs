@@ -136,6 +136,9 @@ function checkVariant(variant, work) {
     // Local notifications: the push entitlement and the background mode of the message handler.
     ['ios/Brellin/Brellin.entitlements', '<key>aps-environment</key>'],
     ['ios/Brellin/Info.plist', '<string>remote-notification</string>'],
+    // The purpose texts of each language ship only when the Xcode project lists them.
+    ['ios/Brellin.xcodeproj/project.pbxproj', '"en.lproj/InfoPlist.strings"'],
+    ['ios/Brellin.xcodeproj/project.pbxproj', '"es.lproj/InfoPlist.strings"'],
   ];
   for (const [file, text] of expectations) {
     const path = join(work, file);
