@@ -24,26 +24,39 @@ const allowList = [
 ].join('|');
 
 // Jest runs no ES modules: the screens fetched on demand with import() are required instead.
+// Babel is told the platform, so `Platform.OS`, `process.env.EXPO_OS` and `*.android.*` / `*.ios.*`
+// files are those of the phone the project stands for.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-const appTransform = [
-  'babel-jest',
-  { ...resolveBabelOptions(), plugins: ['@babel/plugin-transform-dynamic-import'] },
-];
+const transformFor = (platform) => {
+  const options = resolveBabelOptions();
+  return [
+    'babel-jest',
+    {
+      ...options,
+      caller: { ...options.caller, platform },
+      plugins: ['@babel/plugin-transform-dynamic-import'],
+    },
+  ];
+};
+
+// Every app suite runs once as each phone: patients use both, and their branches differ.
+const phone = (platform, displayName) => ({
+  displayName,
+  preset: `jest-expo/${platform}`,
+  transform: { '\\.[jt]sx?$': transformFor(platform) },
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
+  transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+});
 
 module.exports = {
   // Tests check behaviour, not speed: a loaded machine or a cold transform cache must not fail them.
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      transform: { '\\.[jt]sx?$': appTransform },
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.http\\.test\\.tsx?$'],
-      transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
-      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
-    },
+    phone('ios', 'ios'),
+    phone('android', 'android'),
     {
       displayName: 'http',
       testEnvironment: 'jsdom',

@@ -29,6 +29,22 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The date picker's native modules, in the shapes the library declares for them: Android opens a
+// dialog through one of them and waits for its answer; a test that picks a day answers `open`.
+// iOS draws a native view instead, which the renderer takes as it is.
+const { NativeModules } = require('react-native');
+for (const name of [
+  'RNCDatePicker',
+  'RNCTimePicker',
+  'RNCMaterialDatePicker',
+  'RNCMaterialTimePicker',
+]) {
+  NativeModules[name] = {
+    open: jest.fn(async () => ({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 })),
+    dismiss: jest.fn(async () => true),
+  };
+}
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);

@@ -1,4 +1,5 @@
-// Generates the native projects into a temporary copy of the app (offline, no install) and checks them.
+// Generates the native projects into a temporary copy of the app (offline, no install), once as a
+// development build and once as a release, and checks what a store review looks at.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -13,8 +14,18 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 
+import {
+  appDelegateFaults,
+  firebaseJsonFaults,
+  infoPlistFaults,
+  manifestEntries,
+  manifestFaults,
+  notificationIconFaults,
+  parsePlist,
+  parseStrings,
+} from './nativeProjectChecks.mjs';
+
 const root = resolve(import.meta.dirname, '..');
-const work = mkdtempSync(join(tmpdir(), 'brellin-prebuild-'));
 const skip = new Set([
   'node_modules',
   '.git',
@@ -27,7 +38,38 @@ const skip = new Set([
   '.tmp',
 ]);
 
-try {
+// A release build refuses the simulator's settings; these stand in for the real service's.
+const RELEASE_SETTINGS = {
+  APP_ENV: 'production',
+  EXPO_PUBLIC_API_URL: 'https://portal.invalid/v1',
+  EXPO_PUBLIC_API_KEY: 'placeholder',
+  EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'placeholder',
+  EXPO_PUBLIC_CAPTCHA_SITE_URL: 'https://portal.invalid',
+};
+const VARIANTS = [
+  { name: 'development', production: false, env: { APP_ENV: 'development' } },
+  { name: 'production', production: true, env: RELEASE_SETTINGS },
+];
+
+const failures = [];
+for (const variant of VARIANTS) {
+  const work = mkdtempSync(join(tmpdir(), `brellin-prebuild-${variant.name}-`));
+  try {
+    checkVariant(variant, work);
+  } catch (error) {
+    failures.push(`${variant.name}: ${String(error)}`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+if (failures.length > 0) {
+  for (const failure of failures) console.error(failure);
+  process.exitCode = 1;
+} else {
+  console.log('native projects generated and checked (development and production)');
+}
+
+function checkVariant(variant, work) {
   // Entry by entry: the temporary folder may itself sit inside the project (a TMPDIR of its own).
   for (const entry of readdirSync(root)) {
     const from = join(root, entry);
@@ -77,6 +119,7 @@ try {
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...variant.env,
       CI: '1',
       EXPO_OFFLINE: '1',
       GOOGLE_SERVICES_JSON: json,
@@ -93,6 +136,9 @@ try {
     // Local notifications: the push entitlement and the background mode of the message handler.
     ['ios/Brellin/Brellin.entitlements', '<key>aps-environment</key>'],
     ['ios/Brellin/Info.plist', '<string>remote-notification</string>'],
+    // The purpose texts of each language ship only when the Xcode project lists them.
+    ['ios/Brellin.xcodeproj/project.pbxproj', '"en.lproj/InfoPlist.strings"'],
+    ['ios/Brellin.xcodeproj/project.pbxproj', '"es.lproj/InfoPlist.strings"'],
   ];
   for (const [file, text] of expectations) {
     const path = join(work, file);
@@ -125,32 +171,50 @@ try {
     if (!names.includes(native)) throw new Error(`${platform} does not link ${native}`);
   }
 
-  // Only what the app uses is asked for: no microphone (stills only), no Face ID (no secret is kept).
-  // A blocked permission stays in the manifest as a `tools:node="remove"` entry, which asks nothing.
-  const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const askedOnAndroid = [...manifest.matchAll(/<uses-permission [^>]*>/g)]
-    .filter(([tag]) => !tag.includes('tools:node="remove"'))
-    .map(([tag]) => /android:name="([^"]+)"/.exec(tag)?.[1]);
-  for (const name of ['RECORD_AUDIO', 'USE_BIOMETRIC', 'USE_FINGERPRINT']) {
-    if (askedOnAndroid.includes(`android.permission.${name}`)) {
-      throw new Error(`AndroidManifest.xml asks for ${name}`);
-    }
+  const read = (file) => readFileSync(join(work, file), 'utf8');
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const infoPlist = parsePlist(read('ios/Brellin/Info.plist'));
+  const localized = Object.fromEntries(
+    ['en', 'es'].map((language) => {
+      const file = `ios/Brellin/Supporting/${language}.lproj/InfoPlist.strings`;
+      return [language, existsSync(join(work, file)) ? parseStrings(read(file)) : {}];
+    }),
+  );
+  const faults = [
+    ...manifestFaults(manifest),
+    ...firebaseJsonFaults(read('firebase.json')),
+    ...notificationIconFaults(
+      readFileSync(join(work, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),
+    ),
+    ...infoPlistFaults(infoPlist, { production: variant.production, localized }),
+    ...appDelegateFaults(
+      read('ios/Brellin/AppDelegate.swift'),
+      read('ios/Brellin/Brellin-Bridging-Header.h'),
+    ),
+  ];
+
+  // What a reviewer sees, for the build log.
+  const entries = manifestEntries(manifest);
+  console.log(`\n${variant.name}: AndroidManifest.xml`);
+  console.log(`  asks for: ${entries.asked.join(', ')}`);
+  console.log(`  blocks: ${entries.blocked.join(', ')}`);
+  console.log(`  allowBackup: ${entries.allowBackup}; orientation: ${entries.orientation}`);
+  for (const [name, value] of Object.entries(entries.metaData)) {
+    if (/notification/.test(name)) console.log(`  ${name}: ${value}`);
   }
-  const infoPlist = readFileSync(join(work, 'ios/Brellin/Info.plist'), 'utf8');
-  for (const [key, wanted] of [
-    ['NSMicrophoneUsageDescription', false],
-    ['NSFaceIDUsageDescription', false],
-    ['NSCameraUsageDescription', true],
-    ['NSPhotoLibraryUsageDescription', true],
+  console.log(`${variant.name}: Info.plist`);
+  for (const key of [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSFaceIDUsageDescription',
+    'NSMicrophoneUsageDescription',
+    'NSAppTransportSecurity',
+    'UISupportedInterfaceOrientations',
+    'UIBackgroundModes',
   ]) {
-    if (infoPlist.includes(`<key>${key}</key>`) !== wanted) {
-      throw new Error(`Info.plist ${wanted ? 'lacks' : 'asks for'} ${key}`);
-    }
+    console.log(`  ${key}: ${JSON.stringify(infoPlist[key])}`);
   }
-  console.log('native projects generated and checked');
-} catch (error) {
-  console.error(String(error));
-  process.exitCode = 1;
-} finally {
-  rmSync(work, { recursive: true, force: true });
+  console.log(`  es: ${JSON.stringify(localized.es)}`);
+
+  if (faults.length > 0) throw new Error(`\n  ${faults.join('\n  ')}`);
 }

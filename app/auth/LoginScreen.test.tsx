@@ -3,6 +3,7 @@ import { applyLanguage } from '../i18n/lookup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -40,6 +41,9 @@ async function fill(username: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
+// The service is told which kind of phone registers for push messages.
+const DEVICE_TYPE = { ios: 'iOS', android: 'Android' } as const;
+
 beforeEach(() => jest.useRealTimers());
 
 test('on show it clears the login; empty fields say so and send nothing', async () => {
@@ -60,7 +64,7 @@ test('a login sends the fields as typed with the device members', async () => {
       username: '   ',
       password: ' pw ',
       deviceToken: 'test-device-token',
-      deviceType: 'iOS',
+      deviceType: DEVICE_TYPE[Platform.OS === 'ios' ? 'ios' : 'android'],
     },
   ]);
 });

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Captcha, type CaptchaHandle } from '../components/Captcha';
@@ -21,6 +21,7 @@ import { LinkRow, TextLink } from './login/Links';
 import { openContactPage } from './login/openContactPage';
 import { usePushToken } from './login/usePushToken';
 import { signedOutPageStyles as page } from './signedOutPageStyles';
+import { FormScrollView } from '../platform/keyboard';
 
 // The wait between a solved captcha and the request that carries its answer.
 const CAPTCHA_SEND_DELAY_MS = 500;
@@ -89,11 +90,7 @@ export function LoginScreen() {
   };
 
   return (
-    <ScrollView
-      style={page.screen}
-      contentContainerStyle={page.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScrollView style={page.screen} contentContainerStyle={page.content}>
       <Logo />
       <Text style={page.subtitle}>{t('welcome_home')}</Text>
       <Text style={page.title} accessibilityRole="header">
@@ -176,7 +173,7 @@ export function LoginScreen() {
         onPress={() => navigation.navigate('CreateAccount')}
       />
       <LinkRow lead={t('need_help')} label={t('contactUs')} onPress={openContactPage} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -78,15 +78,20 @@ describe('reCAPTCHA on phones', () => {
     expect(screen.queryByRole('button', { name: STAND_IN })).toBeNull();
   });
 
+  const PAGE = 'http://127.0.0.1:4010/';
+  const solved = JSON.stringify({ type: 'verify', token: 'tok-123' });
   test.each([
-    ['a solved challenge', JSON.stringify({ type: 'verify', token: 'tok-123' }), ['tok-123']],
-    ['an empty token', JSON.stringify({ type: 'verify', token: '' }), null],
-    ['another message', JSON.stringify({ type: 'resize', height: 3 }), null],
-    ['text that is not JSON', 'not json', null],
-  ])('%s', (_name, data, call) => {
+    ['a solved challenge', solved, PAGE, ['tok-123']],
+    ['an empty token', JSON.stringify({ type: 'verify', token: '' }), PAGE, null],
+    ['another message', JSON.stringify({ type: 'resize', height: 3 }), PAGE, null],
+    ['text that is not JSON', 'not json', PAGE, null],
+    // The view was led away from the challenge: what the other page posts is not an answer.
+    ['a token from another site', solved, 'https://elsewhere.example.com/', null],
+    ['a token from another page of the site', solved, 'http://127.0.0.1:4010/login', null],
+  ])('%s', (_name, data, url, call) => {
     const { handle, onVerify } = renderCaptcha(SITE_KEY);
     act(() => handle.current?.open());
-    fireEvent(screen.getByTestId('recaptcha-view'), 'message', { nativeEvent: { data } });
+    fireEvent(screen.getByTestId('recaptcha-view'), 'message', { nativeEvent: { data, url } });
     if (call) expect(onVerify).toHaveBeenCalledWith(...call);
     else expect(onVerify).not.toHaveBeenCalled();
   });

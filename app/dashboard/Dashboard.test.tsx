@@ -2,7 +2,7 @@ import '../i18n/lookup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -304,6 +304,19 @@ describe('the order flow', () => {
     expect(backPress).toBeUndefined();
     await press('ORDER CPAP SUPPLIES');
     expect(isDisabled('Cancel')).toBe(false);
+  });
+
+  // Each phone's own way back from the page: Android's back key, iOS's swipe down on the sheet.
+  const WAY_BACK = {
+    android: () => backPress?.(),
+    ios: () => screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.onRequestClose(),
+  };
+  test(`the way back of ${Platform.OS} asks before it leaves the order, and "No" stays`, async () => {
+    await openOrderPage();
+    await act(async () => void WAY_BACK[Platform.OS === 'ios' ? 'ios' : 'android']());
+    expect(screen.getByText('Cancel Order Placement')).toBeOnTheScreen();
+    await press('No (Return to Order)');
+    expect(screen.getByTestId('order-page').props.source).toEqual({ uri: ORDER });
   });
 
   test('"Order Form Submitted" closes the page by itself', async () => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { PasswordErrors } from '../auth/passwords/PasswordErrors';
@@ -20,6 +20,7 @@ import {
 import { PasswordCriteria } from './changePassword/PasswordCriteria';
 import { useResetPassword } from './changePassword/useResetPassword';
 import { CloseButton, SaveButton, SettingsHeading } from './notifications/SettingsHeading';
+import { FormScrollView } from '../platform/keyboard';
 
 /**
  * Replaces the password of the signed-in patient: checked here against the rules, then sent to
@@ -55,7 +56,7 @@ export function ChangePassword() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <FormScrollView style={styles.page} contentContainerStyle={styles.content}>
       <LoadingOverlay visible={call.loading} />
       <SettingsHeading title={t('changePassword')}>
         <ChangedPopup
@@ -85,7 +86,7 @@ export function ChangePassword() {
         inputContainerStyle={styles.field}
       />
       <PasswordErrors lines={ERROR_LINES} flags={flags} style={styles.error} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import type { EditCallbacks } from './changeSteps';
 import { SectionHeading } from './SectionHeading';
+import { FormScrollView } from '../platform/keyboard';
 
 export interface SectionEditFormProps {
   title: string;
@@ -30,7 +31,7 @@ export function SectionEditForm({
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={loading === true} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <SectionHeading
           title={title}
           edit
@@ -40,7 +41,7 @@ export function SectionEditForm({
           callbacks={callbacks}
         />
         {children}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { ContrastProvider, useContrastColors } from './ContrastProvider';
 import { STANDARD_COLORS, STRONG_COLORS } from './contrastColors';
@@ -10,13 +10,23 @@ function Completed() {
 
 const shownColour = () => screen.getByText('Completed').props.style.color;
 
-// The tests run as iOS, whose wish for more contrast is "darker system colours".
-test('follows the device: darker shades while it asks for more contrast', async () => {
+// Each phone names its wish for more contrast in its own way; the other phone's call is never used.
+const CONTRAST_CALLS = {
+  ios: { ask: 'isDarkerSystemColorsEnabled', event: 'darkerSystemColorsChanged' },
+  android: { ask: 'isHighTextContrastEnabled', event: 'highTextContrastChanged' },
+} as const;
+const phone = Platform.OS === 'ios' ? 'ios' : 'android';
+const other = phone === 'ios' ? 'android' : 'ios';
+
+test(`follows the device on ${phone}: darker shades while it asks for more contrast`, async () => {
   let tell: (more: boolean) => void = () => undefined;
-  jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+  jest.spyOn(AccessibilityInfo, CONTRAST_CALLS[phone].ask).mockResolvedValue(true);
+  const otherAsk = jest
+    .spyOn(AccessibilityInfo, CONTRAST_CALLS[other].ask)
+    .mockRejectedValue(new Error('not on this phone'));
   const remove = jest.fn();
   const watch = (event: string, listener: (more: boolean) => void) => {
-    if (event === 'darkerSystemColorsChanged') tell = listener;
+    if (event === CONTRAST_CALLS[phone].event) tell = listener;
     return { remove };
   };
   jest
@@ -36,4 +46,5 @@ test('follows the device: darker shades while it asks for more contrast', async 
   expect(shownColour()).toBe(STANDARD_COLORS.completed);
   unmount();
   expect(remove).toHaveBeenCalled();
+  expect(otherAsk).not.toHaveBeenCalled();
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Logo } from '../../components/Logo';
@@ -9,6 +9,7 @@ import { LinkRow } from '../login/Links';
 import type { TwoFactorNavigation } from './types';
 import { backToLogin } from './backTo';
 import { signedOutPageStyles as page } from '../signedOutPageStyles';
+import { FormScrollView } from '../../platform/keyboard';
 
 interface SignedOutPageProps {
   title: string;
@@ -32,13 +33,9 @@ export function SignedOutPage({ title, scrolls = true, children }: SignedOutPage
   );
   if (!scrolls) return <View style={[page.screen, page.content]}>{top}</View>;
   return (
-    <ScrollView
-      style={page.screen}
-      contentContainerStyle={page.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScrollView style={page.screen} contentContainerStyle={page.content}>
       {top}
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

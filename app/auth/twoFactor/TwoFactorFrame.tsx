@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { ButtonIcon } from '../../components/ButtonIcon';
@@ -11,6 +11,7 @@ import { Logo } from '../../components/Logo';
 import { theme } from '../../shell/theme';
 import { backToLogin } from './backTo';
 import type { TwoFactorNavigation } from './types';
+import { FormScrollView } from '../../platform/keyboard';
 
 interface TwoFactorFrameProps {
   preLogin?: boolean;
@@ -36,7 +37,7 @@ export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFacto
           <Text style={styles.subtitle}>{t('welcome_home')}</Text>
         </View>
       ) : null}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         {preLogin ? (
           <Text style={[styles.heading, styles.headingSignedOut]} accessibilityRole="header">
             {t('authentication')}
@@ -63,7 +64,7 @@ export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFacto
         {preLogin ? (
           <Button type="clear" title={t('cancel')} onPress={() => backToLogin(navigation)} />
         ) : null}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

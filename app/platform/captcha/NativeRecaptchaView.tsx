@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { readRecaptchaMessage, recaptchaPage } from './recaptchaPage';
+import { isFromCaptchaPage, readRecaptchaMessage, recaptchaPage } from './recaptchaPage';
 import type { RecaptchaViewProps } from './types';
 
 /** The challenge in a web view whose page is served for the site address, as reCAPTCHA requires. */
@@ -20,6 +20,7 @@ export function NativeRecaptchaView({ siteKey, baseUrl, lang, onVerify }: Recapt
       automaticallyAdjustContentInsets={false}
       testID="recaptcha-view"
       onMessage={(event) => {
+        if (!isFromCaptchaPage(baseUrl, event.nativeEvent.url)) return;
         const message = readRecaptchaMessage(event.nativeEvent.data);
         if (message) onVerify(message.token);
       }}

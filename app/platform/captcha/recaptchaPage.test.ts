@@ -1,4 +1,4 @@
-import { recaptchaPage } from './recaptchaPage';
+import { isFromCaptchaPage, recaptchaPage } from './recaptchaPage';
 
 describe('recaptchaPage', () => {
   test('values cannot close the script or escape their strings', () => {
@@ -13,5 +13,43 @@ describe('recaptchaPage', () => {
 
   test('asks for the challenge language', () => {
     expect(recaptchaPage('key', 'es')).toContain("&hl=' +\n    encodeURIComponent(LANG)");
+  });
+});
+
+describe('isFromCaptchaPage', () => {
+  test.each([
+    ['the page as loaded', 'https://portal.example.com', 'https://portal.example.com', true],
+    [
+      'with the closing slash the view adds',
+      'https://portal.example.com',
+      'https://portal.example.com/',
+      true,
+    ],
+    [
+      'with a fragment',
+      'https://portal.example.com/captcha',
+      'https://portal.example.com/captcha#done',
+      true,
+    ],
+    ['in capitals', 'https://Portal.Example.com', 'https://portal.example.com', true],
+    ['another site', 'https://portal.example.com', 'https://evil.example.net', false],
+    [
+      'a look-alike host',
+      'https://portal.example.com',
+      'https://portal.example.com.evil.net',
+      false,
+    ],
+    ['the site over http', 'https://portal.example.com', 'http://portal.example.com', false],
+    [
+      'another page of the site',
+      'https://portal.example.com',
+      'https://portal.example.com/other',
+      false,
+    ],
+    ['a blank page', 'https://portal.example.com', 'about:blank', false],
+    ['a page that says nothing of where it is', 'https://portal.example.com', undefined, false],
+    ['a site address that is no web address', 'javascript:alert(1)', 'javascript:alert(1)', false],
+  ])('%s: %s heard from %s is %s', (_, site, postedFrom, heard) => {
+    expect(isFromCaptchaPage(site, postedFrom)).toBe(heard);
   });
 });

@@ -62,3 +62,18 @@ export function readRecaptchaMessage(data: string): RecaptchaPageMessage | null 
   if (type === 'verify' && typeof token === 'string' && token !== '') return { type, token };
   return null;
 }
+
+// The scheme, host and path of an http(s) address, without its query, fragment or closing slash.
+function pageOf(address: string): string | null {
+  const match = /^(https?:\/\/[^/?#]+)([^?#]*)/i.exec(address);
+  return match ? `${match[1].toLowerCase()}${match[2].replace(/\/+$/, '')}` : null;
+}
+
+/**
+ * A message counts only when the page that posted it is the challenge page loaded for the site
+ * address; a page the view was led to, or a frame of another site, is not heard.
+ */
+export function isFromCaptchaPage(siteAddress: string, postedFrom: string | undefined): boolean {
+  const loaded = pageOf(siteAddress);
+  return loaded !== null && postedFrom !== undefined && pageOf(postedFrom) === loaded;
+}

@@ -1,21 +1,65 @@
 import { i18n } from '../../i18n/lookup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { BrowserDatePicker } from './BrowserDatePicker';
 import { DatePickerModal } from './index';
 import type { DatePickerProps } from './types';
 
-// The phone's picker is a native view: the test reads what it is given and answers through it.
-type NativeProps = { date: Date; maximumDate?: Date; onConfirm(date: Date): void };
-const mockNative: NativeProps[] = [];
-jest.mock('react-native-modal-datetime-picker', () => ({
-  __esModule: true,
-  default: (props: NativeProps) => {
-    mockNative.push(props);
-    return null;
+type NativeView = {
+  type: unknown;
+  props: { date: number; maximumDate?: number; onChange(event: object): void };
+};
+const nativeWheels = (): NativeView[] =>
+  screen.UNSAFE_root.findAll((node: NativeView) => node.type === 'RNDateTimePicker');
+
+type NativeOpen = jest.Mock<Promise<unknown>, [{ value: number; maximumDate?: number }]>;
+
+/**
+ * How each phone's picker reaches the device: iOS draws the native wheels inside the modal and
+ * confirms with its button; Android opens the system dialog through a native module and waits.
+ */
+const PHONES = {
+  ios: {
+    shown() {
+      const [wheels] = nativeWheels();
+      return { date: wheels.props.date, maximumDate: wheels.props.maximumDate };
+    },
+    async choose(date: Date) {
+      const [wheels] = nativeWheels();
+      act(() =>
+        wheels.props.onChange({ nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }),
+      );
+      fireEvent.press(screen.getByText('Confirm'));
+      settle();
+    },
+    async dismiss() {
+      fireEvent.press(screen.getByText('Cancel'));
+      settle();
+    },
   },
-}));
+  android: {
+    shown() {
+      const [params] = dialog().mock.calls[0];
+      return { date: params.value, maximumDate: params.maximumDate };
+    },
+    async choose(date: Date) {
+      await answerDialog({ action: 'dateSetAction', timestamp: date.getTime(), utcOffset: 0 });
+    },
+    async dismiss() {
+      await answerDialog({ action: 'dismissedAction' });
+    },
+  },
+};
+// The modal slides in and out; its animation runs to its end before anything is read.
+const settle = () => act(() => jest.runAllTimers());
+
+const phone = PHONES[Platform.OS === 'ios' ? 'ios' : 'android'];
+
+const dialog = () => NativeModules.RNCDatePicker.open as NativeOpen;
+// The dialog was opened when the picker showed; its answer arrives later, as the patient taps.
+let answerDialog: (answer: object) => Promise<void> = async () => undefined;
 
 const props = (over: Partial<DatePickerProps> = {}): DatePickerProps => ({
   isVisible: true,
@@ -26,32 +70,70 @@ const props = (over: Partial<DatePickerProps> = {}): DatePickerProps => ({
   ...over,
 });
 
-describe("the phone's picker", () => {
+describe(`the phone's picker on ${Platform.OS}`, () => {
   beforeEach(() => {
-    mockNative.length = 0;
+    dialog().mockReset();
+    dialog().mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answerDialog = async (answer) => {
+            await act(async () => resolve(answer));
+          };
+        }),
+    );
+    jest.spyOn(console, 'warn');
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    settle();
+    jest.useRealTimers();
+    // The library's current callbacks are used: it has nothing to warn of.
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   test('opens at the day and allows the whole latest day, on the phone’s own clock', () => {
     render(<DatePickerModal {...props({ day: '2026-06-10', latestDay: '2026-06-10' })} />);
-    const { date, maximumDate } = mockNative[0];
+    settle();
+    const date = new Date(phone.shown().date);
+    const maximumDate = new Date(phone.shown().maximumDate ?? NaN);
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
       2026, 5, 10, 0,
     ]);
-    expect([maximumDate?.getDate(), maximumDate?.getHours(), maximumDate?.getMinutes()]).toEqual([
+    expect([maximumDate.getDate(), maximumDate.getHours(), maximumDate.getMinutes()]).toEqual([
       10, 23, 59,
     ]);
   });
 
   test.each([
-    // What the wheels give back: the day chosen at some time of the phone's day.
+    // What the picker gives back: the day chosen at some time of the phone's day.
     ['at its first minute', new Date(1968, 3, 12, 0, 0), '1968-04-12'],
     ['at its last minute', new Date(1968, 3, 12, 23, 59), '1968-04-12'],
     ['in the morning', new Date(2023, 0, 1, 6, 30), '2023-01-01'],
-  ])('a day chosen %s is that day', (_, chosen, day) => {
+  ])('a day chosen %s is that day', async (_, chosen, day) => {
     const onConfirm = jest.fn();
-    render(<DatePickerModal {...props({ onConfirm })} />);
-    mockNative[0].onConfirm(chosen);
-    expect(onConfirm).toHaveBeenCalledWith(day);
+    const onCancel = jest.fn();
+    render(<DatePickerModal {...props({ onConfirm, onCancel })} />);
+    settle();
+    await phone.choose(chosen);
+    expect(onConfirm.mock.calls).toEqual([[day]]);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  test('a dismissed picker cancels and confirms nothing', async () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    render(<DatePickerModal {...props({ onConfirm, onCancel })} />);
+    settle();
+    await phone.dismiss();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  test('a hidden picker shows nothing and opens no dialog', () => {
+    render(<DatePickerModal {...props({ isVisible: false })} />);
+    expect(nativeWheels()).toEqual([]);
+    expect(dialog()).not.toHaveBeenCalled();
   });
 });
 

@@ -15,7 +15,7 @@ const camera = jest.mocked(ExpoImagePicker.requestCameraPermissionsAsync);
 const library = jest.mocked(ExpoImagePicker.requestMediaLibraryPermissionsAsync);
 const gallery = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);
 
-const grant = (granted: boolean, accessPrivileges?: 'all' | 'limited') =>
+const grant = (granted: boolean, accessPrivileges?: 'all' | 'limited' | 'none') =>
   ({
     granted,
     status: granted ? 'granted' : 'denied',
@@ -44,9 +44,14 @@ describe('requestMultiple', () => {
     expect(library).not.toHaveBeenCalled();
   });
 
-  test('access to a few photos only is not a full grant', async () => {
-    library.mockResolvedValue(grant(true, 'limited'));
-    await expect(imagePicker.requestMultiple(['storage'])).resolves.toBe(false);
+  // The gallery is the system's photo picker: it needs no access to the library to show it all.
+  test.each([
+    ['the whole library', grant(true, 'all'), true],
+    ['a few chosen photos ("Limit Access")', grant(true, 'limited'), true],
+    ['no photos at all', grant(false, 'none'), false],
+  ])('access to %s: the gallery may open is %s', async (_, answer, opens) => {
+    library.mockResolvedValue(answer);
+    await expect(imagePicker.requestMultiple(['storage'])).resolves.toBe(opens);
   });
 
   test('nothing to ask is a grant', async () => {

@@ -12,9 +12,9 @@ import type { ImagePicker, PermissionKind, PickedPicture } from './types';
 // Camera for the camera; the photo library (iOS) or the pictures on the device (Android) for storage.
 async function granted(kind: PermissionKind): Promise<boolean> {
   if (kind === 'camera') return (await requestCameraPermissionsAsync()).granted;
-  const answer = await requestMediaLibraryPermissionsAsync();
-  // Access to a few chosen photos only is not a full grant.
-  return answer.granted && answer.accessPrivileges !== 'limited';
+  // Access to a few chosen photos ("Limit Access") is enough: the gallery opens the system's own
+  // photo picker, which shows every photo whatever the app itself may read.
+  return (await requestMediaLibraryPermissionsAsync()).granted;
 }
 
 function picked(result: ImagePickerResult): PickedPicture | null {

@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { crc32, deflateSync } from 'node:zlib';
+
+import {
+  appDelegateFaults,
+  firebaseJsonFaults,
+  infoPlistFaults,
+  manifestFaults,
+  notificationIconFaults,
+  parsePlist,
+  parseStrings,
+} from './nativeProjectChecks.mjs';
+
+// A manifest as prebuild writes it for a project fit for release.
+const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
+  <application android:name=".MainApplication" android:allowBackup="false" android:supportsRtl="true">
+    <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="quenra-brellin-id" tools:replace="android:value"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>
+    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
+    <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="portrait">
+    </activity>
+  </application>
+</manifest>`;
+
+describe('the Android manifest', () => {
+  test('a project fit for release has no fault', () => {
+    assert.deepEqual(manifestFaults(MANIFEST), []);
+  });
+
+  test('each planted fault fails the check', () => {
+    const cases: [string, string, string][] = [
+      ['backup allowed', 'android:allowBackup="false"', 'android:allowBackup="true"'],
+      ['backup unset', ' android:allowBackup="false"', ''],
+      ['the overlay asked for', 'SYSTEM_ALERT_WINDOW" tools:node="remove"', 'SYSTEM_ALERT_WINDOW"'],
+      ['no biometric check', 'android.permission.USE_BIOMETRIC', 'android.permission.CAMERA'],
+      ['turning with the phone', 'screenOrientation="portrait"', 'screenOrientation="sensor"'],
+      ['the fallback channel', 'android:value="quenra-brellin-id"', 'android:value="fcm_fallback"'],
+      ['a clash at the merge', ' tools:replace="android:value"', ''],
+      [
+        'the launcher icon as notification icon',
+        'android:resource="@drawable/notification_icon"/>\n    <meta-data android:name="expo',
+        'android:resource="@mipmap/ic_launcher"/>\n    <meta-data android:name="expo',
+      ],
+    ];
+    for (const [what, from, to] of cases) {
+      assert.ok(MANIFEST.includes(from), what);
+      assert.notDeepEqual(manifestFaults(MANIFEST.replace(from, to)), [], what);
+    }
+  });
+});
+
+test("the push library's settings name the app's channel", () => {
+  const settings = (channel: string) =>
+    JSON.stringify({ 'react-native': { messaging_android_notification_channel_id: channel } });
+  assert.deepEqual(firebaseJsonFaults(settings('quenra-brellin-id')), []);
+  assert.equal(firebaseJsonFaults(settings('fcm_fallback_notification_channel')).length, 1);
+  assert.equal(firebaseJsonFaults('{}').length, 1);
+});
+
+/** An 8-bit RGBA picture, each row filtered with the given PNG filter (0 none, 1 sub, 2 up). */
+function png(size: number, pixel: (x: number, y: number) => number[], filter = 0): Buffer {
+  const rows: number[] = [];
+  let above = new Array(size * 4).fill(0);
+  for (let y = 0; y < size; y++) {
+    const line = Array.from({ length: size }, (_, x) => pixel(x, y)).flat();
+    const encoded = line.map((byte, i) => {
+      const predicted = filter === 1 ? (i >= 4 ? line[i - 4] : 0) : filter === 2 ? above[i] : 0;
+      return (byte - predicted) & 0xff;
+    });
+    rows.push(filter, ...encoded);
+    above = line;
+  }
+  const chunk = (type: string, body: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(body.length);
+    head.write(type, 4, 'latin1');
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])));
+    return Buffer.concat([head, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('the notification icon', () => {
+  const centre = (x: number, y: number) => x > 2 && x < 9 && y > 2 && y < 9;
+  for (const [what, pixel, faults] of [
+    [
+      'a white shape on transparent',
+      (x: number, y: number) => (centre(x, y) ? [255, 255, 255, 255] : [0, 0, 0, 0]),
+      0,
+    ],
+    [
+      'a faint shape only',
+      (x: number, y: number) => (centre(x, y) ? [255, 255, 255, 128] : [0, 0, 0, 0]),
+      1,
+    ],
+    ['an opaque launcher icon', () => [0, 83, 160, 255], 1],
+    [
+      'a coloured shape',
+      (x: number, y: number) => (centre(x, y) ? [0, 83, 160, 255] : [0, 0, 0, 0]),
+      1,
+    ],
+    ['nothing to see', () => [0, 0, 0, 0], 1],
+  ] as const) {
+    test(`${what}: ${faults} fault(s), whatever the row filters`, () => {
+      for (const filter of [0, 1, 2]) {
+        assert.equal(notificationIconFaults(png(12, pixel, filter)).length, faults, `${filter}`);
+      }
+    });
+  }
+});
+
+const PLIST = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+  <dict>
+    <key>CFBundleDisplayName</key>
+    <string>Brellin</string>
+    <key>NSAppTransportSecurity</key>
+    <dict>
+      <key>NSAllowsArbitraryLoads</key>
+      <false/>
+    </dict>
+    <key>NSCameraUsageDescription</key>
+    <string>Brellin uses the camera to photograph your insurance card.</string>
+    <key>NSFaceIDUsageDescription</key>
+    <string>Brellin uses Face ID to unlock your records.</string>
+    <key>NSPhotoLibraryUsageDescription</key>
+    <string>Brellin opens your photos to choose a picture of your insurance card &amp; more.</string>
+    <key>UIBackgroundModes</key>
+    <array>
+      <string>remote-notification</string>
+    </array>
+    <key>UISupportedInterfaceOrientations</key>
+    <array>
+      <string>UIInterfaceOrientationPortrait</string>
+    </array>
+    <key>LSMinimumSystemVersion</key>
+    <string>12.0</string>
+    <key>Empty</key>
+    <array/>
+  </dict>
+</plist>`;
+
+const SPANISH = `NSCameraUsageDescription = "Brellin usa la cámara para fotografiar su tarjeta de seguro.";
+NSPhotoLibraryUsageDescription = "Brellin abre sus fotos para elegir una foto de su tarjeta de seguro.";
+"NSFaceIDUsageDescription" = "Brellin usa Face ID para desbloquear sus registros.";`;
+const ENGLISH = `NSCameraUsageDescription = "Brellin uses the camera to photograph your insurance card.";
+NSPhotoLibraryUsageDescription = "Brellin opens your photos to choose a picture of your insurance card.";
+NSFaceIDUsageDescription = "Brellin uses Face ID to unlock your records.";`;
+
+describe('the Info.plist', () => {
+  const localized = { en: parseStrings(ENGLISH), es: parseStrings(SPANISH) };
+  const faults = (xml: string, production = true, strings = localized) =>
+    infoPlistFaults(parsePlist(xml), { production, localized: strings });
+
+  test('reads as the property list it is', () => {
+    const plist = parsePlist(PLIST);
+    assert.equal(plist.NSPhotoLibraryUsageDescription.endsWith('card & more.'), true);
+    assert.deepEqual(plist.NSAppTransportSecurity, { NSAllowsArbitraryLoads: false });
+    assert.deepEqual(plist.Empty, []);
+    assert.equal(localized.es.NSFaceIDUsageDescription.includes('desbloquear'), true);
+  });
+
+  test('a project fit for release has no fault, in either variant', () => {
+    assert.deepEqual(faults(PLIST, true), []);
+    assert.deepEqual(faults(PLIST, false), []);
+  });
+
+  const localNetwork = PLIST.replace(
+    '<false/>',
+    '<false/>\n      <key>NSAllowsLocalNetworking</key>\n      <true/>',
+  );
+  test('the local-network exception is a fault of the release only', () => {
+    assert.deepEqual(faults(localNetwork, false), []);
+    assert.deepEqual(faults(localNetwork, true), ['production allows local networking']);
+  });
+
+  test('each planted fault fails the check', () => {
+    const cases: [string, string, string][] = [
+      [
+        'the generic camera text',
+        'Brellin uses the camera to photograph your insurance card.',
+        'Allow $(PRODUCT_NAME) to access your camera',
+      ],
+      [
+        'the generic Face ID text',
+        'Brellin uses Face ID to unlock your records.',
+        'Allow $(PRODUCT_NAME) to use Face ID',
+      ],
+      [
+        'upside-down allowed',
+        '<string>UIInterfaceOrientationPortrait</string>',
+        '<string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationPortraitUpsideDown</string>',
+      ],
+      ['arbitrary loads', '<false/>', '<true/>'],
+      [
+        'the microphone asked for',
+        '<key>UIBackgroundModes</key>',
+        '<key>NSMicrophoneUsageDescription</key><string>x</string><key>UIBackgroundModes</key>',
+      ],
+      ['no background wake', '<string>remote-notification</string>', '<string>fetch</string>'],
+    ];
+    for (const [what, from, to] of cases) {
+      assert.ok(PLIST.includes(from), what);
+      assert.notDeepEqual(faults(PLIST.replace(from, to)), [], what);
+    }
+  });
+
+  test('a prompt without its Spanish text, or still in English, is named', () => {
+    const { NSFaceIDUsageDescription: _, ...withoutFaceId } = localized.es;
+    assert.equal(faults(PLIST, true, { ...localized, es: withoutFaceId }).length, 1);
+    assert.equal(faults(PLIST, true, { ...localized, es: localized.en }).length, 3);
+  });
+});
+
+describe('the app delegate', () => {
+  const header = '#import <RNFBMessaging/RNFBMessagingModule.h>\n';
+  const seeded = `    factory.startReactNative(
+      withModuleName: "main",
+      in: window,
+      initialProperties: RNFBMessagingModule.addCustomProps(toUserProps: nil, withLaunchOptions: launchOptions),
+      launchOptions: launchOptions)`;
+  const generated = `    factory.startReactNative(
+      withModuleName: "main",
+      in: window,
+      launchOptions: launchOptions)`;
+
+  test('seeds the background launch mark, which Swift can see', () => {
+    assert.deepEqual(appDelegateFaults(seeded, header), []);
+    assert.deepEqual(appDelegateFaults(generated, header), [
+      'AppDelegate does not seed isHeadless',
+    ]);
+    assert.equal(appDelegateFaults(seeded, '//\n').length, 1);
+  });
+});
