@@ -49,6 +49,19 @@ test('on show it clears the login; empty fields say so and send nothing', async 
   expect(app.types()).toEqual(['CLEAR_LOGIN']);
 });
 
+test('after a send, each field is checked again as it changes', async () => {
+  const app = renderLogin();
+  fireEvent.changeText(await screen.findByLabelText('Username'), 'ann');
+  expect(screen.queryByText('Required field.')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Login'));
+  expect(screen.getAllByText('Required field.')).toHaveLength(1);
+  fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+  expect(screen.queryByText('Required field.')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Username'), '');
+  expect(screen.getAllByText('Required field.')).toHaveLength(1);
+  expect(requests(app)).toEqual([]);
+});
+
 test('a login sends the fields as typed with the device members', async () => {
   const app = renderLogin();
   await fill('   ', ' pw ');
