@@ -146,7 +146,7 @@ async function runProfile(
         figures.floors.push(floor);
       }
     }
-    process.stdout.write(`${profile.name}: run ${run + 1}/${RUNS}\r`);
+    if (process.stdout.isTTY) process.stdout.write(`${profile.name}: run ${run + 1}/${RUNS}\r`);
   }
   return figures;
 }
