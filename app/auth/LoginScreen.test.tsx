@@ -2,6 +2,7 @@ import '../i18n/lookup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -18,13 +19,24 @@ jest.mock('react-native-toast-message', () => ({
 
 const Stack = createNativeStackNavigator();
 
+// Each draw of the screen and what it holds: a mount, then one per change that shows.
+let draws: string[] = [];
+function CountedLogin() {
+  return (
+    <Profiler id="login" onRender={(_id, phase) => draws.push(phase)}>
+      <LoginScreen />
+    </Profiler>
+  );
+}
+
 function renderLogin(record: Partial<SessionState> = {}) {
   const app = testStore(record);
+  draws = [];
   render(
     <Provider store={app.store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Login" component={CountedLogin} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -47,6 +59,16 @@ test('on show it clears the login; empty fields say so and send nothing', async 
   fireEvent.press(await screen.findByLabelText('Login'));
   expect(await screen.findAllByText('Required field.')).toHaveLength(2);
   expect(app.types()).toEqual(['CLEAR_LOGIN']);
+});
+
+test('the screen is drawn once at start, through its own clearing and the start sign-out', async () => {
+  const app = renderLogin({ sessionStatus: 'INITIAL' });
+  await screen.findByLabelText('Login');
+  act(() => {
+    app.store.dispatch({ type: 'LOGOUT' });
+  });
+  expect(app.store.getState().loginReducer.sessionStatus).toBe('WELCOME');
+  expect(draws).toEqual(['mount']);
 });
 
 test('after a send, each field is checked again as it changes', async () => {

@@ -19,6 +19,7 @@ import { LinkRow, TextLink } from './login/Links';
 import { useCredentialsForm, type Credentials } from './login/useCredentialsForm';
 import { openContactPage } from './login/openContactPage';
 import { usePushToken } from './login/usePushToken';
+import { useSessionStatusIs } from './login/useSessionStatusIs';
 import { signedOutPageStyles as page } from './signedOutPageStyles';
 
 // The wait between a solved captcha and the request that carries its answer.
@@ -29,7 +30,8 @@ export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<SignedOutRoutes>>();
   const dispatch = useAppDispatch();
   const loading = useSessionField('loading');
-  const sessionStatus = useSessionField('sessionStatus');
+  const expired = useSessionStatusIs('EXPIRED');
+  const failed = useSessionStatusIs('ERROR');
   const message = useSessionField('message');
   const showCaptcha = useSessionField('showCaptcha');
   const userPreferences = useSessionField('userPreferences');
@@ -40,10 +42,10 @@ export function LoginScreen() {
   const form = useCredentialsForm();
 
   useEffect(() => {
-    if (sessionStatus !== 'EXPIRED') return;
+    if (!expired) return;
     showErrorToast(t('sessionExpiredMessage'), NOTICE_TOAST_BACKGROUND);
     dispatch(sessionResetExpired());
-  }, [sessionStatus, dispatch, t]);
+  }, [expired, dispatch, t]);
 
   useEffect(() => {
     dispatch(clearLogin());
@@ -87,7 +89,7 @@ export function LoginScreen() {
       <Text style={page.title} accessibilityRole="header">
         {t('titleSignin')}
       </Text>
-      {sessionStatus === 'ERROR' ? (
+      {failed ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
           {message}
         </Text>
