@@ -44,7 +44,13 @@ export function serveCompressed(dir: string): Promise<Served> {
     return found;
   };
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (path === EMPTY_PAGE) {
       res
         .writeHead(200, { 'Content-Type': TYPES['.html'] })
