@@ -1,8 +1,10 @@
-// `npm run bench`: the app against a blank Expo app on the same packages, which the bench builds
-// itself. Both are exported for the web and for Android (Hermes), served the same way and opened in
-// Chromium at a phone size, alternating, run after run; the figures are medians. It prints figures
-// and checks nothing. BENCH_RUNS (15) sets the runs, SIM_LATENCY_MS (100) the wait of each answer,
-// BENCH_APP_ROOT another checkout of the app to measure.
+// `npm run bench`: the app against two references the bench builds itself on the same packages: a
+// blank Expo app, and the login screen's same content in React Native's own primitives. All are
+// exported for the web (the app and the blank also for Android, Hermes), served the same way and
+// opened in Chromium at a phone size, in turns, run after run, on two profiles (plain, and a cheap
+// phone on a weak network); the figures are medians. It prints figures and checks nothing.
+// BENCH_RUNS (15) sets the runs per profile, SIM_LATENCY_MS (100) the wait of each answer,
+// BENCH_HEAP_CYCLES (60) the long heap run, BENCH_APP_ROOT another checkout of the app to measure.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,13 +13,17 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { startPortalSim } from '../portal-sim/server';
-import { serveWeb } from './serve-web.mjs';
 import { writeBlankApp } from './bench/blankApp';
+import { writeSameContentApp } from './bench/sameContentApp';
+import { serveCompressed } from './bench/serveCompressed';
+import { CHEAP_PHONE, PLAIN, type Profile } from './bench/profiles';
 import { bundleFiles, runExport, type ExportJob } from './bench/exports';
 import { fileBytes, gzipBytes, kb, line, median, ms, ratio } from './bench/figures';
 import {
   coldStart,
+  heapAlongCycles,
   heapOverCycles,
+  networkFloor,
   signInToFirstSlide,
   type ColdStart,
   type SignInTrace,
@@ -31,8 +37,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const LATENCY_MS = Number(process.env.SIM_LATENCY_MS ?? 100);
 const WARM_UP_CYCLES = 3;
 const CYCLES = 20;
+const LONG_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 60);
 // Login, the sign-in's own read of the record, the dashboard's read: one after the other.
 const ANSWERS_IN_A_ROW = 3;
+const PROFILES = [PLAIN, CHEAP_PHONE];
 
 interface Built {
   web: string;
@@ -47,8 +55,9 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 async function buildAll(
   scratch: string,
   simPort: number,
-): Promise<{ app: Built; blank: Built; blankShaken: Built }> {
+): Promise<{ app: Built; blank: Built; blankShaken: Built; sameContent: string }> {
   const blankRoot = writeBlankApp(join(scratch, 'blank'), join(root, 'node_modules'));
+  const sameRoot = writeSameContentApp(join(scratch, 'same'), join(root, 'node_modules'), appRoot);
   const appEnv = {
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${simPort}/v1`,
     EXPO_PUBLIC_CAPTCHA_SITE_URL: `http://127.0.0.1:${simPort}`,
@@ -61,6 +70,7 @@ async function buildAll(
     { label: 'app', projectRoot: appRoot, platform: 'android', outDir: out('app-android') },
     { label: 'blank', projectRoot: blankRoot, platform: 'web', outDir: out('blank-web') },
     { label: 'blank', projectRoot: blankRoot, platform: 'android', outDir: out('blank-android') },
+    { label: 'same', projectRoot: sameRoot, platform: 'web', outDir: out('same-web') },
     {
       label: 'blank-shaken',
       projectRoot: blankRoot,
@@ -86,6 +96,7 @@ async function buildAll(
     app: { web: out('app-web'), android: out('app-android') },
     blank: { web: out('blank-web'), android: out('blank-android') },
     blankShaken: { web: out('blank-shaken-web'), android: out('blank-shaken-android') },
+    sameContent: out('same-web'),
   };
 }
 
@@ -105,6 +116,111 @@ function sizesOf(built: Built): Sizes {
 const jsBeforeLogin = (webDir: string, start: ColdStart) =>
   start.scriptsBefore.map((path) => gzipBytes(join(webDir, path))).reduce((a, b) => a + b, 0);
 
+type Subject = 'app' | 'blank' | 'same';
+const SUBJECTS: Subject[] = ['app', 'blank', 'same'];
+
+interface ProfileFigures {
+  starts: Record<Subject, ColdStart[]>;
+  signIns: SignInTrace[];
+  floors: number[];
+}
+
+/** The runs of one profile: the three subjects in turns, each run starting one further along. */
+async function runProfile(
+  profile: Profile,
+  open: (subject: Subject, profile: Profile) => Promise<ColdStart>,
+  signIn: (profile: Profile) => Promise<{ trace: SignInTrace; floor: number }>,
+): Promise<ProfileFigures> {
+  const figures: ProfileFigures = {
+    starts: { app: [], blank: [], same: [] },
+    signIns: [],
+    floors: [],
+  };
+  for (let run = 0; run < RUNS; run++) {
+    const order = SUBJECTS.map((_, i) => SUBJECTS[(i + run) % SUBJECTS.length]);
+    for (const subject of order) {
+      figures.starts[subject].push(await open(subject, profile));
+      if (subject === 'app') {
+        const { trace, floor } = await signIn(profile);
+        figures.signIns.push(trace);
+        figures.floors.push(floor);
+      }
+    }
+    if (process.stdout.isTTY) process.stdout.write(`${profile.name}: run ${run + 1}/${RUNS}\r`);
+  }
+  return figures;
+}
+
+function printProfile(profile: Profile, figures: ProfileFigures, webDirs: Record<Subject, string>) {
+  const start = (s: Subject) => median(figures.starts[s].map((c) => c.ms));
+  const before = (s: Subject) => median(figures.starts[s].map((c) => jsBeforeLogin(webDirs[s], c)));
+  const signIn = median(figures.signIns.map((s) => s.ms));
+  const floor = median(figures.floors);
+  const goalSignIn = profile === PLAIN ? '1.15' : '1.10';
+  console.log(`\n${profile.name}`);
+  console.log(line('', 'app', 'reference', 'ratio', 'goal'));
+  console.log(
+    line(
+      'cold start to an interactive login, same content',
+      ms(start('app')),
+      ms(start('same')),
+      ratio(start('app'), start('same')),
+      '≤ 1.10×',
+    ),
+  );
+  console.log(
+    line(
+      '  the same, against the blank app',
+      ms(start('app')),
+      ms(start('blank')),
+      ratio(start('app'), start('blank')),
+    ),
+  );
+  console.log(
+    line(
+      'JS before the login screen (gzip), blank',
+      kb(before('app')),
+      kb(before('blank')),
+      ratio(before('app'), before('blank')),
+      '≤ 1.25×',
+    ),
+  );
+  console.log(line('  the same-content reference', kb(before('same'))));
+  console.log(
+    line(
+      'login to the first slide, network floor',
+      ms(signIn),
+      ms(floor),
+      ratio(signIn, floor),
+      `≤ ${goalSignIn}×`,
+    ),
+  );
+  if (profile.network === undefined) {
+    const nominal = ANSWERS_IN_A_ROW * LATENCY_MS;
+    console.log(
+      line(
+        `  against ${ANSWERS_IN_A_ROW} answers × ${LATENCY_MS} ms`,
+        ms(signIn),
+        ms(nominal),
+        ratio(signIn, nominal),
+      ),
+    );
+  }
+  console.log(line('  the floor: the same requests sent by an empty page', ms(floor)));
+  for (const step of Object.keys(figures.signIns[0]?.steps ?? {})) {
+    console.log(line(`  ${step}`, ms(median(figures.signIns.map((s) => s.steps[step])))));
+  }
+  console.log(
+    line('  requests to the service', String(median(figures.signIns.map((s) => s.apiRequests)))),
+  );
+  console.log(
+    line(
+      '  scripts fetched after the press',
+      String(median(figures.signIns.map((s) => s.scriptsAfterPress))),
+    ),
+  );
+}
+
 async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'brellin-bench-'));
   const loadBefore = loadavg()[0];
@@ -112,7 +228,7 @@ async function main(): Promise<void> {
   try {
     const simPort = await freePort();
     console.log(
-      `building the app and the blank reference (web and Android, the blank also with tree shaking) in ${scratch}`,
+      `building the app and the references (the blank for web and Android, also with tree shaking; the same content for web) in ${scratch}`,
     );
     const started = Date.now();
     const built = await buildAll(scratch, simPort);
@@ -120,10 +236,17 @@ async function main(): Promise<void> {
 
     const sim = await startPortalSim({ port: simPort, latencyMs: LATENCY_MS, quiet: true });
     closers.push(() => sim.close());
-    const appWeb = await serveWeb(built.app.web);
-    closers.push(() => appWeb.close());
-    const blankWeb = await serveWeb(built.blank.web);
-    closers.push(() => blankWeb.close());
+    const webDirs: Record<Subject, string> = {
+      app: built.app.web,
+      blank: built.blank.web,
+      same: built.sameContent,
+    };
+    const urls = {} as Record<Subject, string>;
+    for (const subject of SUBJECTS) {
+      const served = await serveCompressed(webDirs[subject]);
+      closers.push(() => served.close());
+      urls[subject] = served.url;
+    }
     const launch = (extraArgs: string[] = []) =>
       chromium.launch({
         executablePath: findChromium(),
@@ -141,62 +264,41 @@ async function main(): Promise<void> {
       }).then((r) => r.json() as Promise<unknown>);
     const simRequests = async () => ((await control('requests')) as unknown[]).length;
 
-    const appStarts: ColdStart[] = [];
-    const blankStarts: ColdStart[] = [];
-    const signIns: SignInTrace[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const order = run % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const which of order) {
-        if (which === 'blank') {
-          blankStarts.push(await coldStart(browser, blankWeb.url));
-        } else {
-          appStarts.push(await coldStart(browser, appWeb.url));
-          await control('reset', 'POST');
-          signIns.push(await signInToFirstSlide(browser, appWeb.url, simRequests));
-        }
-      }
-      process.stdout.write(`run ${run + 1}/${RUNS}\r`);
-    }
+    const open = (subject: Subject, profile: Profile) => coldStart(browser, urls[subject], profile);
+    const signIn = async (profile: Profile) => {
+      await control('reset', 'POST');
+      const trace = await signInToFirstSlide(browser, urls.app, simRequests, profile);
+      const floor = await networkFloor(browser, urls.app, trace.sent, profile);
+      return { trace, floor };
+    };
+    const byProfile: [Profile, ProfileFigures][] = [];
+    for (const profile of PROFILES)
+      byProfile.push([profile, await runProfile(profile, open, signIn)]);
+
     await control('reset', 'POST');
-    const heap = await heapOverCycles(browser, appWeb.url, WARM_UP_CYCLES, CYCLES);
+    const heap = await heapOverCycles(browser, urls.app, WARM_UP_CYCLES, CYCLES);
     // The same cycles with the engine's compilers off: what is left is what the page keeps, without
     // the machine code the engine makes of functions as they grow hot.
     await control('reset', 'POST');
     const jitless = await launch(['--js-flags=--jitless']);
     closers.push(() => jitless.close());
-    const heapJitless = await heapOverCycles(jitless, appWeb.url, WARM_UP_CYCLES, CYCLES);
+    const counts = [CYCLES, ...[2, 3].map((k) => k * CYCLES).filter((n) => n <= LONG_CYCLES)];
+    const along = await heapAlongCycles(jitless, urls.app, WARM_UP_CYCLES, counts);
 
     const app = sizesOf(built.app);
     const blank = sizesOf(built.blank);
     const blankShaken = sizesOf(built.blankShaken);
-    const startApp = median(appStarts.map((s) => s.ms));
-    const startBlank = median(blankStarts.map((s) => s.ms));
-    const beforeApp = median(appStarts.map((s) => jsBeforeLogin(built.app.web, s)));
-    const beforeBlank = median(blankStarts.map((s) => jsBeforeLogin(built.blank.web, s)));
-    const signIn = median(signIns.map((s) => s.ms));
-    const floor = ANSWERS_IN_A_ROW * LATENCY_MS;
-    const growth = heap.afterBytes - heap.beforeBytes;
+    const sameTotal = bundleFiles(built.sameContent, 'web', '.js')
+      .map(gzipBytes)
+      .reduce((a, b) => a + b, 0);
 
     console.log(
-      `\n${RUNS} runs, alternating, medians; ${cpus().length} CPUs, load ${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end\n`,
+      `\n${RUNS} runs per profile, the app and the references in turns, medians; ${cpus().length} CPUs, load ${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`,
     );
-    console.log(line('', 'app', 'blank', 'ratio'));
-    console.log(
-      line(
-        'cold start to an interactive login',
-        ms(startApp),
-        ms(startBlank),
-        ratio(startApp, startBlank),
-      ),
-    );
-    console.log(
-      line(
-        'JS before the login screen (gzip)',
-        kb(beforeApp),
-        kb(beforeBlank),
-        ratio(beforeApp, beforeBlank),
-      ),
-    );
+    for (const [profile, figures] of byProfile) printProfile(profile, figures, webDirs);
+
+    console.log('\nsizes (the same on both profiles)');
+    console.log(line('', 'app', 'blank', 'ratio', 'goal'));
     console.log(
       line(
         'JS in total (gzip)',
@@ -205,21 +307,26 @@ async function main(): Promise<void> {
         ratio(app.jsTotal, blank.jsTotal),
       ),
     );
+    console.log(line('  the same-content reference', kb(sameTotal)));
     console.log(
       line(
         'Hermes bundle, Android',
         kb(app.hermes),
         kb(blank.hermes),
         ratio(app.hermes, blank.hermes),
+        '≤ 1.60×',
       ),
     );
     // The blank app loads its one script before its login screen.
+    const appBefore = median(
+      byProfile[0][1].starts.app.map((s) => jsBeforeLogin(built.app.web, s)),
+    );
     console.log(
       line(
         '  blank with tree shaking: JS before login',
-        kb(beforeApp),
+        kb(appBefore),
         kb(blankShaken.jsTotal),
-        ratio(beforeApp, blankShaken.jsTotal),
+        ratio(appBefore, blankShaken.jsTotal),
       ),
     );
     console.log(
@@ -230,35 +337,36 @@ async function main(): Promise<void> {
         ratio(app.hermes, blankShaken.hermes),
       ),
     );
-    console.log('');
-    console.log(
-      line(
-        `login to the first slide, ${LATENCY_MS} ms per answer`,
-        ms(signIn),
-        `floor ${ms(floor)}`,
-        ratio(signIn, floor),
-      ),
-    );
-    for (const step of Object.keys(signIns[0]?.steps ?? {})) {
-      console.log(line(`  ${step}`, ms(median(signIns.map((s) => s.steps[step])))));
-    }
-    console.log(
-      line('  requests to the service', String(median(signIns.map((s) => s.apiRequests)))),
-    );
-    console.log(
-      line(
-        '  scripts fetched after the press',
-        String(median(signIns.map((s) => s.scriptsAfterPress))),
-      ),
-    );
-    console.log('');
+
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    console.log('\nheap (the plain profile)');
+    const first = along[0];
+    const atCycles = along.find((m) => m.cycles === CYCLES) ?? first;
+    console.log(
+      line(
+        `heap growth over ${CYCLES} sign-in/sign-out cycles, compilers off`,
+        mb(atCycles.bytes - first.bytes),
+        `after ${WARM_UP_CYCLES} warm-up`,
+        '',
+        '≤ 0.25 MB',
+      ),
+    );
+    for (let i = 1; i < along.length; i++) {
+      const grown = along[i].bytes - along[i - 1].bytes;
+      console.log(
+        line(
+          `  cycles ${along[i - 1].cycles} to ${along[i].cycles}`,
+          mb(grown),
+          `in use ${mb(along[i].bytes)}`,
+        ),
+      );
+    }
     const grown = (kind: 'objects' | 'compiledCode' | 'browser') =>
       heap.after[kind] - heap.before[kind];
     console.log(
       line(
-        `heap growth over ${heap.cycles} sign-in/sign-out cycles`,
-        mb(growth),
+        `heap growth over ${heap.cycles} cycles, compilers on`,
+        mb(heap.afterBytes - heap.beforeBytes),
         `after ${heap.warmUp} warm-up`,
       ),
     );
@@ -289,12 +397,6 @@ async function main(): Promise<void> {
       console.log(line(name, mb(bytes), ...(count === undefined ? [] : [count])));
     }
     console.log(line("  of the growth: the browser's records", mb(grown('browser'))));
-    console.log(
-      line(
-        '  the same cycles, the compilers off (--jitless)',
-        mb(heapJitless.afterBytes - heapJitless.beforeBytes),
-      ),
-    );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
     rmSync(scratch, { recursive: true, force: true });

@@ -2,6 +2,7 @@ import { applyLanguage } from '../i18n/lookup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -19,13 +20,24 @@ jest.mock('react-native-toast-message', () => ({
 
 const Stack = createNativeStackNavigator();
 
+// Each draw of the screen and what it holds: a mount, then one per change that shows.
+let draws: string[] = [];
+function CountedLogin() {
+  return (
+    <Profiler id="login" onRender={(_id, phase) => draws.push(phase)}>
+      <LoginScreen />
+    </Profiler>
+  );
+}
+
 function renderLogin(record: Partial<SessionState> = {}) {
   const app = testStore(record);
+  draws = [];
   render(
     <Provider store={app.store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Login" component={CountedLogin} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -51,6 +63,31 @@ test('on show it clears the login; empty fields say so and send nothing', async 
   fireEvent.press(await screen.findByLabelText('Login'));
   expect(await screen.findAllByText('Required field.')).toHaveLength(2);
   expect(app.types()).toEqual(['CLEAR_LOGIN']);
+});
+
+test('the screen is drawn once at start, through its own clearing and the start sign-out', async () => {
+  const app = renderLogin({ sessionStatus: 'INITIAL' });
+  await screen.findByLabelText('Login');
+  act(() => {
+    app.store.dispatch({ type: 'LOGOUT' });
+  });
+  expect(app.store.getState().loginReducer.sessionStatus).toBe('WELCOME');
+  // On Android the keyboard-avoiding view sets its own padding once as it mounts; that pass stays
+  // inside the view, whose children are the same elements.
+  expect(draws).toEqual(Platform.OS === 'android' ? ['mount', 'nested-update'] : ['mount']);
+});
+
+test('after a send, each field is checked again as it changes', async () => {
+  const app = renderLogin();
+  fireEvent.changeText(await screen.findByLabelText('Username'), 'ann');
+  expect(screen.queryByText('Required field.')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Login'));
+  expect(screen.getAllByText('Required field.')).toHaveLength(1);
+  fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+  expect(screen.queryByText('Required field.')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Username'), '');
+  expect(screen.getAllByText('Required field.')).toHaveLength(1);
+  expect(requests(app)).toEqual([]);
 });
 
 test('a login sends the fields as typed with the device members', async () => {

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
@@ -18,25 +17,23 @@ import type { SignedOutRoutes } from '../shell/SignedOutStack';
 import { theme } from '../shell/theme';
 import { deviceMembers } from './login/deviceMembers';
 import { LinkRow, TextLink } from './login/Links';
+import { useCredentialsForm, type Credentials } from './login/useCredentialsForm';
 import { openContactPage } from './login/openContactPage';
 import { usePushToken } from './login/usePushToken';
+import { useSessionStatusIs } from './login/useSessionStatusIs';
 import { signedOutPageStyles as page } from './signedOutPageStyles';
 import { FormScrollView } from '../platform/keyboard';
 
 // The wait between a solved captcha and the request that carries its answer.
 const CAPTCHA_SEND_DELAY_MS = 500;
 
-interface Credentials {
-  username: string;
-  password: string;
-}
-
 export function LoginScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SignedOutRoutes>>();
   const dispatch = useAppDispatch();
   const loading = useSessionField('loading');
-  const sessionStatus = useSessionField('sessionStatus');
+  const expired = useSessionStatusIs('EXPIRED');
+  const failed = useSessionStatusIs('ERROR');
   const message = useSessionField('message');
   const showCaptcha = useSessionField('showCaptcha');
   const signOutNotice = useSessionField('signOutNotice');
@@ -46,15 +43,13 @@ export function LoginScreen() {
   const captchaRef = useRef<CaptchaHandle>(null);
   const passwordRef = useRef<NativeTextInput>(null);
   const sendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { control, handleSubmit, getValues } = useForm<Credentials>({
-    defaultValues: { username: '', password: '' },
-  });
+  const form = useCredentialsForm();
 
   useEffect(() => {
-    if (sessionStatus !== 'EXPIRED') return;
+    if (!expired) return;
     showErrorToast(t('sessionExpiredMessage'), NOTICE_TOAST_BACKGROUND);
     dispatch(sessionResetExpired());
-  }, [sessionStatus, dispatch, t]);
+  }, [expired, dispatch, t]);
 
   useEffect(() => {
     dispatch(clearLogin());
@@ -76,12 +71,10 @@ export function LoginScreen() {
     }
     dispatch(request(credentials));
   };
-  const onLogin = () => {
-    void handleSubmit(submit)();
-  };
+  const onLogin = () => form.send(submit);
 
   const onCaptchaSolved = (token: string) => {
-    const next = request(getValues(), token);
+    const next = request(form.current(), token);
     clearTimeout(sendTimer.current);
     sendTimer.current = setTimeout(() => {
       dispatch(next);
@@ -101,56 +94,40 @@ export function LoginScreen() {
           {text(signOutNotice === 'idle' ? 'signedOutIdle' : 'signedOutAway')}
         </Text>
       ) : null}
-      {sessionStatus === 'ERROR' ? (
+      {failed ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
           {message}
         </Text>
       ) : null}
-      <Controller
-        control={control}
-        name="username"
-        rules={{ required: true }}
-        render={({ field, fieldState }) => (
-          <TextInput
-            label={t('username')}
-            isRequired
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error}
-            errorText={t('requiredField')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-        )}
+      <TextInput
+        label={t('username')}
+        isRequired
+        value={form.values.username}
+        onChangeText={form.change('username')}
+        error={form.isMissing('username')}
+        errorText={t('requiredField')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <TextLink label={t('forgotUsername')} onPress={() => navigation.navigate('ForgotUsername')} />
-      <Controller
-        control={control}
-        name="password"
-        rules={{ required: true }}
-        render={({ field, fieldState }) => (
-          <TextInput
-            ref={passwordRef}
-            label={t('password')}
-            isRequired
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error}
-            errorText={t('requiredField')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={onLogin}
-          />
-        )}
+      <TextInput
+        ref={passwordRef}
+        label={t('password')}
+        isRequired
+        value={form.values.password}
+        onChangeText={form.change('password')}
+        error={form.isMissing('password')}
+        errorText={t('requiredField')}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={onLogin}
       />
       <TextLink label={t('forgotPassword')} onPress={() => navigation.navigate('ForgotPassword')} />
       <Captcha

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ApiProvider } from '../api/ApiProvider';
 import { LanguageProvider } from '../i18n/LanguageProvider';
@@ -14,6 +13,7 @@ import { ContrastProvider } from './ContrastProvider';
 import { FaultBoundary } from './FaultBoundary';
 import { OverlayHost } from './OverlayHost';
 import { PrivacyGuard } from './privacy/PrivacyGuard';
+import { RestoreGate } from './RestoreGate';
 import { theme } from './theme';
 
 function RestoreSpinner() {
@@ -36,7 +36,7 @@ export function Entrypoint() {
         language={() => store.getState().loginReducer.language}
         onRestart={() => store.dispatch(logout())}
       >
-        <PersistGate loading={<RestoreSpinner />} persistor={persistor}>
+        <RestoreGate loading={<RestoreSpinner />} persistor={persistor}>
           <OverlayHost>
             <ApiProvider>
               <LanguageProvider>
@@ -48,7 +48,7 @@ export function Entrypoint() {
               </LanguageProvider>
             </ApiProvider>
           </OverlayHost>
-        </PersistGate>
+        </RestoreGate>
       </FaultBoundary>
     </Provider>
   );

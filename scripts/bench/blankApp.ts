@@ -1,7 +1,7 @@
-// The reference the app is measured against: a blank Expo app on the project's own packages (the
-// same Expo, react-native-web, navigation libraries and icon set) with one login-shaped screen,
-// whose press opens a tab bar with an icon. It is written into a scratch folder for each run.
-import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+// The references the app is measured against: Expo apps on the project's own packages (the same
+// Expo, react-native-web, navigation libraries and icon set), written into a scratch folder for each
+// run. The blank one has a login-shaped screen whose press opens a tab bar with an icon.
+import { copyFileSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const APP_JSON = {
@@ -108,14 +108,30 @@ const styles = StyleSheet.create({
 });
 `;
 
-/** Writes the blank app into `dir`, linked to the project's packages; returns `dir`. */
-export function writeBlankApp(dir: string, nodeModules: string): string {
+export interface ReferenceSource {
+  /** The app's one component file. */
+  appJs: string;
+  /** Files copied beside it: name in the folder → path of the original. */
+  files?: Record<string, string>;
+}
+
+/** Writes a reference app into `dir`, linked to the project's packages; returns `dir`. */
+export function writeReferenceApp(
+  dir: string,
+  nodeModules: string,
+  { appJs, files = {} }: ReferenceSource,
+): string {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'app.json'), JSON.stringify(APP_JSON, null, 2));
   writeFileSync(join(dir, 'package.json'), JSON.stringify(PACKAGE_JSON, null, 2));
   writeFileSync(join(dir, 'metro.config.js'), metroConfig(nodeModules));
   writeFileSync(join(dir, 'index.js'), INDEX_JS);
-  writeFileSync(join(dir, 'App.js'), APP_JS);
+  writeFileSync(join(dir, 'App.js'), appJs);
+  for (const [name, from] of Object.entries(files)) copyFileSync(from, join(dir, name));
   symlinkSync(nodeModules, join(dir, 'node_modules'), 'dir');
   return dir;
 }
+
+/** Writes the blank app into `dir`; returns `dir`. */
+export const writeBlankApp = (dir: string, nodeModules: string) =>
+  writeReferenceApp(dir, nodeModules, { appJs: APP_JS });

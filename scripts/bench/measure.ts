@@ -1,10 +1,12 @@
 // The measurements in Chromium, each on a fresh phone-sized page: cold start to the login form,
 // the press of Login to the dashboard's first slide text, and the heap kept over sign-in cycles.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { PHONE } from '../../e2e/harness';
 import { DEMO, submitLogin } from '../../e2e/steps';
 import { takeHeapSnapshot, type HeapKinds } from './heapSnapshot';
+import { EMPTY_PAGE } from './serveCompressed';
+import { applyProfile, PLAIN, type Profile } from './profiles';
 import {
   LOGIN_PAINTED,
   PROBE_SCRIPT,
@@ -23,11 +25,13 @@ const TYPING_MS = 1000;
 async function openPage(
   browser: Browser,
   url: string,
+  profile: Profile,
 ): Promise<{ page: Page; context: BrowserContext }> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: PROBE_SCRIPT });
   const page = await context.newPage();
-  await page.goto(url);
+  await applyProfile(context, page, profile);
+  await page.goto(url, { timeout: 120_000 });
   await page.waitForFunction(LOGIN_PAINTED);
   return { page, context };
 }
@@ -45,8 +49,12 @@ const scriptsUntil = (all: ResourceTime[], until: number) =>
   all.filter((r) => r.path.endsWith('.js') && r.start <= until).map((r) => r.path);
 
 /** Navigation start to the login form painted, in a fresh context (empty cache and storage). */
-export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
-  const { page, context } = await openPage(browser, url);
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+): Promise<ColdStart> {
+  const { page, context } = await openPage(browser, url, profile);
   try {
     const { loginPainted } = await probeTimes(page);
     return { ms: loginPainted, scriptsBefore: scriptsUntil(await resources(page), loginPainted) };
@@ -62,7 +70,20 @@ export interface SignInTrace {
   steps: Record<string, number>;
   apiRequests: number;
   scriptsAfterPress: number;
+  /** The service's requests after the press, as sent, for a replay without the app. */
+  sent: SentRequest[];
 }
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+// Headers a page's script cannot set; the browser adds its own.
+const BROWSER_HEADERS =
+  /^(host|origin|referer|user-agent|accept-encoding|connection|content-length|sec-.*)$/i;
 
 /**
  * A cold start, typing, then Login pressed and timed to the dashboard's first slide text; the
@@ -72,16 +93,31 @@ export async function signInToFirstSlide(
   browser: Browser,
   url: string,
   simRequests: () => Promise<number>,
+  profile: Profile,
 ): Promise<SignInTrace> {
-  const { page, context } = await openPage(browser, url);
+  const { page, context } = await openPage(browser, url, profile);
+  const sent: Promise<SentRequest>[] = [];
   try {
     await page.getByLabel('Username', { exact: true }).fill(DEMO.username);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     await page.waitForTimeout(TYPING_MS);
     const before = await simRequests();
     await page.evaluate(watchText(FIRST_SLIDE_TEXT));
+    page.on('request', (request) => {
+      if (!new URL(request.url()).pathname.startsWith('/v1/')) return;
+      sent.push(
+        request.allHeaders().then((headers) => ({
+          method: request.method(),
+          url: request.url(),
+          headers: Object.fromEntries(
+            Object.entries(headers).filter(([name]) => !BROWSER_HEADERS.test(name)),
+          ),
+          body: request.postData(),
+        })),
+      );
+    });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForFunction(TEXT_PAINTED);
+    await page.waitForFunction(TEXT_PAINTED, undefined, { timeout: 120_000 });
     const { pressedAt, textPainted } = await probeTimes(page);
     if (pressedAt === null || textPainted === null) throw new Error('the press was not seen');
     const after = (await resources(page)).filter((r) => r.start >= pressedAt);
@@ -104,7 +140,43 @@ export async function signInToFirstSlide(
       },
       apiRequests: (await simRequests()) - before,
       scriptsAfterPress: after.filter((r) => r.path.endsWith('.js')).length,
+      sent: await Promise.all(sent),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The network floor of a sign-in: the same requests sent one after the other by a page that holds
+ * nothing else, from the app's origin under the same profile (so with the same preflights and
+ * connections), in ms.
+ */
+export async function networkFloor(
+  browser: Browser,
+  url: string,
+  requests: SentRequest[],
+  profile: Profile,
+): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await applyProfile(context, page, profile);
+    await page.goto(`${url}${EMPTY_PAGE}`);
+    const took = await page.evaluate(async (all) => {
+      const started = performance.now();
+      for (const { method, url: to, headers, body } of all) {
+        try {
+          const answer = await fetch(to, { method, headers, body });
+          await answer.text();
+        } catch (error) {
+          return `${method} ${to} with ${Object.keys(headers).join(', ')}: ${String(error)}`;
+        }
+      }
+      return performance.now() - started;
+    }, requests);
+    if (typeof took === 'string') throw new Error(`the floor's replay failed: ${took}`);
+    return took;
   } finally {
     await context.close();
   }
@@ -132,29 +204,56 @@ export interface HeapGrowth {
  * Heap in use after full collections, before and after the cycles that follow the warm-up, with
  * snapshots that tell the page's own objects from compiled code and the browser's records.
  */
+async function collectedHeap(page: Page, cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(100);
+  }
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 export async function heapOverCycles(
   browser: Browser,
   url: string,
   warmUp: number,
   cycles: number,
 ): Promise<HeapGrowth> {
-  const { page, context } = await openPage(browser, url);
+  const { page, context } = await openPage(browser, url, PLAIN);
   try {
     const cdp = await context.newCDPSession(page);
-    const collectedHeap = async () => {
-      for (let i = 0; i < 3; i++) {
-        await cdp.send('HeapProfiler.collectGarbage');
-        await page.waitForTimeout(100);
-      }
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
     for (let i = 0; i < warmUp; i++) await signInAndOut(page);
-    const beforeBytes = await collectedHeap();
+    const beforeBytes = await collectedHeap(page, cdp);
     const before = await takeHeapSnapshot(cdp);
     for (let i = 0; i < cycles; i++) await signInAndOut(page);
-    const afterBytes = await collectedHeap();
+    const afterBytes = await collectedHeap(page, cdp);
     const after = await takeHeapSnapshot(cdp);
     return { warmUp, cycles, beforeBytes, afterBytes, before, after };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Heap in use after full collections at each count of cycles after the warm-up (0 first), on one
+ * page: a steady rise shows as growth that goes on from one count to the next.
+ */
+export async function heapAlongCycles(
+  browser: Browser,
+  url: string,
+  warmUp: number,
+  counts: readonly number[],
+): Promise<{ cycles: number; bytes: number }[]> {
+  const { page, context } = await openPage(browser, url, PLAIN);
+  try {
+    const cdp = await context.newCDPSession(page);
+    for (let i = 0; i < warmUp; i++) await signInAndOut(page);
+    const marks = [{ cycles: 0, bytes: await collectedHeap(page, cdp) }];
+    let done = 0;
+    for (const count of counts) {
+      for (; done < count; done++) await signInAndOut(page);
+      marks.push({ cycles: count, bytes: await collectedHeap(page, cdp) });
+    }
+    return marks;
   } finally {
     await context.close();
   }
