@@ -10,6 +10,7 @@ import {
   dateTimeText,
   PATIENT_FIELDS,
   text,
+  textOrNumber,
   wholeNumber,
 } from './primitives';
 
@@ -137,8 +138,9 @@ export const servicePageRequest = z.strictObject({
   Filters: z
     .array(
       z.strictObject({
-        Status: z.optional(text()),
-        OrderType: z.optional(text()),
+        // Codes go back with the type the service gave them.
+        Status: z.optional(textOrNumber()),
+        OrderType: z.optional(textOrNumber()),
         FromDate: z.optional(dateTimeText()),
         ToDate: z.optional(dateTimeText()),
       }),
@@ -150,7 +152,8 @@ export const servicePageRequest = z.strictObject({
     SortDirection: z.literal('asc'),
   }),
 });
-export const serviceTicketRequest = z.strictObject({ TicketNumber: text() });
+/** A ticket's number goes back as the service gave it, text or number. */
+export const serviceTicketRequest = z.strictObject({ TicketNumber: textOrNumber() });
 /** A document's id goes back as the service gave it, text or number. */
 export const documentGetRequest = z.strictObject({
   DocumentIdList: z.array(z.union([text(), z.number()])).check(z.length(1)),

@@ -3,12 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../shell/theme';
 
-/** Shown when a page holds no ticket: nothing matched, and what the history covers. */
-export function NoTicketsBox() {
+/**
+ * Shown when a page holds no ticket: nothing matched, or the tickets that came could not be read,
+ * and what the history covers.
+ */
+export function NoTicketsBox({ unreadable = false }: { unreadable?: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{t('noServicesFound')}</Text>
+      <Text style={styles.text}>{t(unreadable ? 'ticketsUnreadable' : 'noServicesFound')}</Text>
       <Text style={styles.text}>{t('serviceHistoryMessage')}</Text>
     </View>
   );
