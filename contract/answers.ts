@@ -68,7 +68,7 @@ export const createUserAnswer = byCode(
   {
     test: (code) => code !== 'Error',
     says: 'Anything but "Error" is an account created; its token, when present, is text.',
-    if: { properties: { code: { const: 'Error' } }, required: ['code'] },
+    if: { not: { properties: { code: { const: 'Error' } }, required: ['code'] } },
   },
   z.looseObject({ code: unread(), message: shownMessage, SessionToken: maybe(text()) }),
   z.looseObject({ code: unread(), message: shownMessage }),

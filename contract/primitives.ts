@@ -4,8 +4,10 @@ import * as z from 'zod/mini';
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 // ISO-8601 as services write it: a day, or a day and a time with or without seconds, fractions
 // and a zone ("Z" or an offset).
-const DATE_TIME =
+const ISO_DATE =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+// A point in time in UTC, as the app writes its own: any precision, ending in "Z".
+const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?Z$/;
 
 export const text = () => z.string();
 
@@ -19,10 +21,17 @@ export const dateText = () =>
     z.refine((v) => !Number.isNaN(Date.parse(v))),
   );
 
-/** A point in time in any ISO-8601 form; the app itself writes UTC with milliseconds and "Z". */
+/** A day or a point in time in any ISO-8601 form, as a service may write one. */
+export const isoDateText = () =>
+  z.string().check(
+    z.regex(ISO_DATE, { error: 'dateTime' }),
+    z.refine((v) => !Number.isNaN(Date.parse(v))),
+  );
+
+/** A point in time in UTC ("Z"), as the app writes the dates it makes itself. */
 export const dateTimeText = () =>
   z.string().check(
-    z.regex(DATE_TIME, { error: 'dateTime' }),
+    z.regex(UTC_DATE_TIME, { error: 'dateTime' }),
     z.refine((v) => !Number.isNaN(Date.parse(v))),
   );
 

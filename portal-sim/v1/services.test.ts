@@ -179,7 +179,7 @@ describe('/service/get', () => {
       body: { Filters: [{}], Pagination: { ...page, PageSize: 50 } },
       names: 'Pagination.PageSize',
     },
-    { body: { TicketNumber: 100102 }, names: 'TicketNumber' },
+    { body: { TicketNumber: true }, names: 'TicketNumber' },
   ];
   for (const c of violations) {
     test(`answers 400 naming ${c.names} for ${JSON.stringify(c.body)}`, async () => {
