@@ -53,7 +53,7 @@ describe('loading the record', () => {
     act(() => flow().loadProfile());
     expect(flow().loadingActive).toBe(true);
     await settle();
-    expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true });
+    expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true }, 'profile');
     expect(flow().profile).toEqual(record);
     expect(flow().submittedDate).toBe('2025-06-18T16:42:00.000Z');
     expect(flow().loadingActive).toBe(false);
