@@ -141,7 +141,8 @@ const uploadCoordinates = z.pipe(
       }
       return undefined;
     });
-    return read.filter((entry) => entry !== undefined);
+    // Further entries pass untouched; the caller never reads past the two pictures.
+    return [...read, ...entries.slice(READ_ENTRIES)] as z.output<typeof uploadCoordinate>[];
   }),
 );
 refinements.set(uploadCoordinates, (jsonOf) => ({
