@@ -23,6 +23,8 @@ export interface V1Answer {
   body: JsonObject;
   /** Sent instead of `body` as it is: an empty body, where the app reads nothing of the answer. */
   raw?: string;
+  /** Members the service holds but was not asked for; never sent, except in variety mode. */
+  unasked?: JsonObject;
 }
 
 export interface Endpoint {

@@ -96,13 +96,15 @@ const DIGITS = /^[1-9]\d{0,14}$/;
 const ISO_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})\.(\d{3})Z$/;
 
 const forms: Record<FormName, Form> = {
-  // Members the app does not know, at the top and inside every record.
+  // Members the app does not know, at the top and inside every record, and the parts of a record
+  // that were not asked for.
   extraMembers: ({ answer }, random) => {
     const mark = random.below(1000);
     const body = rewrite(answer.body, (key, member) =>
       isObject(member) ? { ...member, portalRevision: mark } : member,
     ) as JsonObject;
     return withBody(answer, {
+      ...answer.unasked,
       ...body,
       ServerTime: '2025-05-02T10:00:00+02:00',
       Trace: { id: mark, tags: [] },

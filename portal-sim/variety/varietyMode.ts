@@ -8,7 +8,10 @@ import { FORMS, inForm, type Answered, type FormName } from './forms';
 
 export interface VarietySettings {
   seed: number;
-  /** The forms to draw from; all of them, and the plain answer, when not given. */
+  /**
+   * Steers the mode: every answer in each of these forms that applies to it, in this order.
+   * Without it, each answer comes in one form drawn from those that apply, or plain.
+   */
   forms?: readonly FormName[];
 }
 
@@ -26,19 +29,24 @@ export class VarietyMode {
   /** The answer in a form drawn from those that apply to it (the plain one among them). */
   vary(answered: Answered): V1Answer {
     this.answers += 1;
+    if (this.settings.forms) return this.steered(answered, this.settings.forms);
     // Each form is tried on its own generator, so that trying one never shifts another's choice.
-    const tried = (this.settings.forms ?? FORMS)
-      .map((form) => ({
-        form,
-        answer: inForm(form, answered, seededRandom(this.random.below(2 ** 31))),
-      }))
-      .filter((c): c is { form: FormName; answer: V1Answer } => c.answer !== undefined);
-    const choices = this.settings.forms
-      ? tried
-      : [...tried, { form: PLAIN, answer: answered.answer }];
-    if (choices.length === 0) return this.count(PLAIN, answered.answer);
+    const tried = FORMS.map((form) => ({
+      form,
+      answer: inForm(form, answered, seededRandom(this.random.below(2 ** 31))),
+    })).filter((c): c is { form: FormName; answer: V1Answer } => c.answer !== undefined);
+    const choices = [...tried, { form: PLAIN, answer: answered.answer }];
     const chosen = this.random.pick(choices);
     return this.count(chosen.form, chosen.answer);
+  }
+
+  private steered(answered: Answered, forms: readonly FormName[]): V1Answer {
+    let { answer } = answered;
+    for (const form of forms) {
+      const next = inForm(form, { ...answered, answer }, this.random);
+      if (next) answer = this.count(form, next);
+    }
+    return answer;
   }
 
   private count(form: string, answer: V1Answer): V1Answer {
