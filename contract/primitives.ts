@@ -133,12 +133,6 @@ export const CONTACT_FIELDS = [
   'emailId',
   'emailType',
 ] as const;
-export const INSURANCE_FIELDS = [
-  'policyName',
-  'policyNumber',
-  'groupNumber',
-  'effectiveDate',
-] as const;
 
 type JsonOf = (schema: z.core.$ZodType) => Record<string, unknown>;
 /** What the published JSON Schema says of a schema whose refinement it cannot draw by itself. */
