@@ -218,6 +218,28 @@ describe('the card upload', () => {
     expect(flow().loadingActive).toBe(false);
   });
 
+  test('a face that is no text selects the front, and entries past the two pictures are left', async () => {
+    upload.mockResolvedValueOnce(
+      answer({
+        code: 'Success',
+        UploadCoordinates: [
+          { CardFace: 7, URL: 'https://store.test/0' },
+          { CardFace: 'Back', URL: 'https://store.test/1' },
+          { CardFace: 'Thumbnail' },
+        ],
+      }),
+    );
+    transfer.mockResolvedValue(undefined);
+    const { flow, navigation } = chosen(true);
+    act(() => flow().finishUpload(navigation, '1'));
+    await settle();
+    expect(transfer.mock.calls).toEqual([
+      [FRONT, 'https://store.test/0'],
+      [BACK, 'https://store.test/1'],
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
+  });
+
   test('the second transfer starts only after the first has ended', async () => {
     upload.mockResolvedValueOnce(coordinates('Front', 'Back'));
     let endFirst = () => {};
