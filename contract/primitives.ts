@@ -9,6 +9,13 @@ const ISO_DATE =
 // A point in time in UTC, as the app writes its own: any precision, ending in "Z".
 const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?Z$/;
 
+type JsonOf = (schema: z.core.$ZodType) => Record<string, unknown>;
+/** What the published JSON Schema says of a schema whose refinement it cannot draw by itself. */
+export const refinements = new WeakMap<
+  z.core.$ZodType,
+  (jsonOf: JsonOf) => Record<string, unknown>
+>();
+
 export const text = () => z.string();
 
 /** A text that must say something: a session token, an address. */
@@ -38,11 +45,17 @@ export const dateTimeText = () =>
 export const wholeNumber = (min = 0) => z.int().check(z.minimum(min));
 
 /** A page number: one below 1 reads as the first page. */
-export const pageNumber = () =>
-  z.pipe(
+export const pageNumber = () => {
+  const schema = z.pipe(
     z.int(),
     z.transform((n) => Math.max(1, n)),
   );
+  refinements.set(schema, () => ({
+    type: 'integer',
+    description: 'A page number below 1 reads as 1.',
+  }));
+  return schema;
+};
 
 /**
  * A value that is shown and perhaps sent back: a text, or a number shown as its digits and sent
@@ -69,8 +82,8 @@ export const lostEveryEntry = (list: unknown): boolean =>
  * A list whose malformed entries are left out, so that one bad entry (a ticket, a slide text)
  * costs only itself. Its JSON Schema is the plain list of entries.
  */
-export const droppingList = <T extends z.core.SomeType>(entry: T) =>
-  z.pipe(
+export const droppingList = <T extends z.core.$ZodType>(entry: T) => {
+  const schema = z.pipe(
     // The marker stands in for a bad entry only until the filter below removes it.
     z.array(z.catch(entry, () => DROPPED as unknown as z.output<T>)),
     z.transform((entries) => {
@@ -79,6 +92,13 @@ export const droppingList = <T extends z.core.SomeType>(entry: T) =>
       return kept;
     }),
   );
+  refinements.set(schema, (jsonOf) => ({
+    type: 'array',
+    items: jsonOf(entry),
+    description: 'An entry that does not fit is left out; the others are read.',
+  }));
+  return schema;
+};
 
 export const captchaResponse = z.strictObject({
   Type: z.literal('CAPTCHA'),
@@ -133,13 +153,6 @@ export const CONTACT_FIELDS = [
   'emailId',
   'emailType',
 ] as const;
-
-type JsonOf = (schema: z.core.$ZodType) => Record<string, unknown>;
-/** What the published JSON Schema says of a schema whose refinement it cannot draw by itself. */
-export const refinements = new WeakMap<
-  z.core.$ZodType,
-  (jsonOf: JsonOf) => Record<string, unknown>
->();
 
 /**
  * An answer read one way when its `code` passes a test and another way otherwise: each way checks
