@@ -33,7 +33,13 @@ export const failureAnswer = z.looseObject({
 
 export const loginAnswer = z.looseObject({
   SessionToken: someText(),
-  WelcomeName: maybe(text()),
+  // Only shown, never sent back: a number becomes the text of its digits.
+  WelcomeName: maybe(
+    z.pipe(
+      textOrNumber(),
+      z.transform((name) => String(name)),
+    ),
+  ),
 });
 
 const challengeRequest = z.looseObject({ ContactOptionList: maybe(droppingList(text())) });

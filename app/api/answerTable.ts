@@ -238,6 +238,14 @@ export const ANSWER_TABLE: AnswerRow[] = [
       json({ SessionToken: 't-1' }),
     ],
   ),
+  {
+    use: 'sign-in',
+    call: { operation: 'login' },
+    answer: json({ SessionToken: 't-1', WelcomeName: 1002 }),
+    expect: 'accept',
+    source: 'a number where a text is shown is shown as its digits',
+    reads: { WelcomeName: '1002' },
+  },
   ...rowsOf(
     'sign-in',
     { operation: 'login' },

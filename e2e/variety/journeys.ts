@@ -7,6 +7,7 @@ import type { World } from '../harness';
 import { signIn, typeDate, until } from '../steps';
 
 export const UNREADABLE = 'The portal sent an answer that could not be read.';
+const NOT_FOUND = 'We could not find a patient with these details.';
 
 export interface JourneyRun {
   /** The text of each screen passed, by its name. */
@@ -131,6 +132,17 @@ export const JOURNEYS: Record<string, Journey> = {
     await enterCode(page, (await lastCode(world)).code);
     await page.getByText('Your Username is:').filter({ visible: true }).waitFor();
     await keep('username found');
+  },
+
+  'a lookup that finds nobody': async (page, _world, keep) => {
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await page.getByLabel('Last Name').filter({ visible: true }).fill('Nobody');
+    await typeDate(page, 'Date of Birth', '01/02/1990');
+    await page.getByLabel('Email Address').filter({ visible: true }).fill('nobody@example.com');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await solveCaptcha(page);
+    await page.getByText(NOT_FOUND).filter({ visible: true }).waitFor();
+    await keep('nobody found');
   },
 
   'forgot password': async (page, world, keep) => {
