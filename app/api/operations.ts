@@ -5,7 +5,7 @@ import { appText } from '../i18n/appTexts';
 import { getInstance } from './client';
 import { loadContract, loadedContract } from './contractOnDemand';
 import { noteFailure, sessionMark } from './expiryWatch';
-import { failureBody, failureText } from './failureText';
+import { failureBody, failureText, messageText } from './failureText';
 
 export type Body = Record<string, unknown>;
 export type Answer<T = Body> = AxiosResponse<T>;
@@ -81,7 +81,7 @@ export async function login(body: RequestOf<'login'>): Promise<LoginResult> {
     const error = failureBody(failure) ?? {};
     return {
       success: false,
-      error: { ...error, message: error.message || failureText(failure) },
+      error: { ...error, message: messageText(error.message) || failureText(failure) },
     };
   }
 }
