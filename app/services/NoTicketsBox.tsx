@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppText } from '../i18n/appTexts';
 import { theme } from '../shell/theme';
 
 /**
@@ -9,9 +10,12 @@ import { theme } from '../shell/theme';
  */
 export function NoTicketsBox({ unreadable = false }: { unreadable?: boolean }) {
   const { t } = useTranslation();
+  const text = useAppText();
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{t(unreadable ? 'ticketsUnreadable' : 'noServicesFound')}</Text>
+      <Text style={styles.text}>
+        {unreadable ? text('ticketsUnreadable') : t('noServicesFound')}
+      </Text>
       <Text style={styles.text}>{t('serviceHistoryMessage')}</Text>
     </View>
   );
