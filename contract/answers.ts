@@ -3,131 +3,179 @@
 import * as z from 'zod/mini';
 
 import {
-  CONTACT_FIELDS,
+  byCode,
   droppingList,
-  INSURANCE_FIELDS,
   maybe,
-  PATIENT_FIELDS,
+  pageNumber,
+  refinements,
   someText,
   text,
+  textOrNumber,
+  unread,
   wholeNumber,
 } from './primitives';
 
-/** Any JSON object: the answers whose members nobody reads. */
-export const plainAnswer = z.looseObject({});
+/** Any answer at all, even an empty or non-JSON body: the uses whose answer nobody reads. */
+export const anyAnswer = z.unknown();
+refinements.set(anyAnswer, () => ({
+  description: 'Not read: any body, or none, counts as the success its status says.',
+}));
+
+/** A text for the patient; a number shows as its digits, anything else as no text. */
+const shownMessage = maybe(z.unknown());
 
 /** The body of a failing status: its `message` is shown, `ChallengeRequest` tested for presence. */
 export const failureAnswer = z.looseObject({
-  code: z.optional(z.unknown()),
-  message: z.optional(text()),
-  ChallengeRequest: z.optional(z.unknown()),
+  code: unread(),
+  message: shownMessage,
+  ChallengeRequest: unread(),
 });
 
 export const loginAnswer = z.looseObject({
   SessionToken: someText(),
-  WelcomeName: maybe(text()),
+  // Only shown, never sent back: a number becomes the text of its digits.
+  WelcomeName: maybe(
+    z.pipe(
+      textOrNumber(),
+      z.transform((name) => String(name)),
+    ),
+  ),
 });
 
 const challengeRequest = z.looseObject({ ContactOptionList: maybe(droppingList(text())) });
 
-/** A lookup that starts a two-factor check: "Success" must bring the token of the next steps. */
-export const lookupAnswer = z
-  .looseObject({
-    code: z.optional(z.unknown()),
-    message: maybe(text()),
-    SessionToken: maybe(someText()),
-    ChallengeRequest: maybe(challengeRequest),
-  })
-  .check(
-    z.refine((a) => a.code !== 'Success' || typeof a.SessionToken === 'string', {
-      path: ['SessionToken'],
-      error: 'a "Success" lookup brings a session token',
-    }),
-  );
+const isSuccess = (code: unknown) => code === 'Success';
+const successLookup = z.looseObject({
+  code: z.literal('Success'),
+  message: shownMessage,
+  SessionToken: someText(),
+  ChallengeRequest: maybe(challengeRequest),
+});
+/** A lookup that starts a two-factor check: only "Success" is read further, for its token. */
+export const lookupAnswer = byCode(
+  {
+    test: isSuccess,
+    says: 'On "Success" the token of the next steps and the contact options are read; otherwise only message.',
+    if: { properties: { code: { const: 'Success' } }, required: ['code'] },
+  },
+  successLookup,
+  z.looseObject({ code: unread(), message: shownMessage }),
+);
 
-export const usernameCodeAnswer = z.looseObject({ Username: maybe(text()) });
+/** Whether a lookup's answer is the "Success" that brings a token. */
+export const isSuccessLookup = (
+  answer: z.output<typeof lookupAnswer>,
+): answer is z.output<typeof successLookup> => answer.code === 'Success';
 
-/** Anything but "Error" goes on with the answer's token, so it must bring one. */
-export const createUserAnswer = z
-  .looseObject({
-    code: z.optional(z.unknown()),
-    message: maybe(text()),
-    SessionToken: maybe(someText()),
-  })
-  .check(
-    z.refine((a) => a.code === 'Error' || typeof a.SessionToken === 'string', {
-      path: ['SessionToken'],
-      error: 'an accepted account brings a session token',
-    }),
-  );
+export const usernameCodeAnswer = z.looseObject({ Username: maybe(textOrNumber()) });
 
-const section = <const N extends readonly string[]>(names: N) =>
-  z.looseObject(
-    Object.fromEntries(names.map((name) => [name, maybe(text())])) as Record<
-      N[number],
-      ReturnType<typeof maybe<ReturnType<typeof text>>>
-    >,
-  );
+/** Anything but "Error" goes on to Login, with the answer's token when it brings one. */
+export const createUserAnswer = byCode(
+  {
+    test: (code) => code !== 'Error',
+    says: 'Anything but "Error" is an account created; its token, when present, is text.',
+    if: { not: { properties: { code: { const: 'Error' } }, required: ['code'] } },
+  },
+  z.looseObject({ code: unread(), message: shownMessage, SessionToken: maybe(text()) }),
+  z.looseObject({ code: unread(), message: shownMessage }),
+);
 
-export const patientSectionAnswer = section(PATIENT_FIELDS);
-export const contactSectionAnswer = section(CONTACT_FIELDS);
-export const insuranceSectionAnswer = section(INSURANCE_FIELDS);
+// A section's fields are shown as text where they are text or numbers and as empty otherwise, and
+// go back as loaded: no field of a section can break a screen, so none is checked.
+const section = maybe(z.looseObject({}));
 
 /** The patient record; any section may be absent or null. */
 export const profileRecordAnswer = z.looseObject({
-  patientProfile: maybe(patientSectionAnswer),
-  emergencyContactInformation: maybe(contactSectionAnswer),
-  primaryInsuranceInformation: maybe(insuranceSectionAnswer),
-  secondaryInsuranceInformation: maybe(insuranceSectionAnswer),
+  patientProfile: section,
+  emergencyContactInformation: section,
+  primaryInsuranceInformation: section,
+  secondaryInsuranceInformation: section,
 });
 
 /** The dashboard record; a list entry that is not a text is left out. */
 export const dashboardRecordAnswer = z.looseObject({
-  servicingLocation: maybe(text()),
+  servicingLocation: maybe(textOrNumber()),
   appointments: maybe(droppingList(text())),
   messages: maybe(droppingList(text())),
   alerts: maybe(droppingList(text())),
 });
 
-export const patientGetAnswer = z.looseObject({
+/** The record as the dashboard reads it: its `Notifications` only. */
+export const dashboardAnswer = z.looseObject({ Notifications: maybe(dashboardRecordAnswer) });
+
+/** The record as the profile reads it: the patient record and the date of a pending change. */
+export const profileAnswer = z.looseObject({
   PatientData: maybe(
     z.looseObject({ profile: maybe(profileRecordAnswer), editSubmittedDate: maybe(text()) }),
   ),
-  Profile: maybe(profileRecordAnswer),
-  Notifications: maybe(dashboardRecordAnswer),
 });
+
+/** The record as the card upload reads it: the `Profile` it keeps for the profile screens. */
+export const cardUploadRecordAnswer = z.looseObject({ Profile: maybe(profileRecordAnswer) });
 
 /** The first step of a change: its challenge names where the code may go. */
 export const profileChangeAnswer = z.looseObject({ ChallengeRequest: maybe(challengeRequest) });
 
-export const uploadStartAnswer = z.looseObject({
-  code: z.optional(z.unknown()),
-  ChallengeRequest: maybe(challengeRequest),
-});
+/** The first step of an upload: only "Success" leads on, to its challenge. */
+export const uploadStartAnswer = byCode(
+  {
+    test: isSuccess,
+    says: 'On "Success" the contact options are read; otherwise nothing.',
+    if: { properties: { code: { const: 'Success' } }, required: ['code'] },
+  },
+  z.looseObject({ code: z.literal('Success'), ChallengeRequest: maybe(challengeRequest) }),
+  z.looseObject({ code: unread() }),
+);
 
-const uploadCoordinate = z.looseObject({ CardFace: maybe(text()), URL: someText() });
-export const uploadCodeAnswer = z.looseObject({
-  UploadCoordinates: maybe(z.array(uploadCoordinate)),
-});
+// "Back" selects the back picture, any other face the front.
+const uploadCoordinate = z.looseObject({ CardFace: unread(), URL: someText() });
+const READ_ENTRIES = 2;
+/** The addresses of the two pictures: entries 0 and 1 are read, any further ones are not. */
+const uploadCoordinates = z.pipe(
+  z.array(z.unknown()),
+  z.transform((entries, ctx) => {
+    const read = entries.slice(0, READ_ENTRIES).map((entry, index) => {
+      const result = z.safeParse(uploadCoordinate, entry);
+      if (result.success) return result.data;
+      for (const issue of result.error.issues) {
+        ctx.issues.push({
+          code: 'custom',
+          message: issue.message,
+          path: [index, ...issue.path],
+          input: entry,
+        });
+      }
+      return undefined;
+    });
+    // Further entries pass untouched; the caller never reads past the two pictures.
+    return [...read, ...entries.slice(READ_ENTRIES)] as z.output<typeof uploadCoordinate>[];
+  }),
+);
+refinements.set(uploadCoordinates, (jsonOf) => ({
+  type: 'array',
+  description: 'Entries 0 and 1 are the two pictures; any further entry is not read.',
+  prefixItems: [jsonOf(uploadCoordinate), jsonOf(uploadCoordinate)],
+}));
+export const uploadCodeAnswer = z.looseObject({ UploadCoordinates: maybe(uploadCoordinates) });
 
 export const documentGetAnswer = z.looseObject({ DocumentList: maybe(droppingList(text())) });
 
-const codeEntry = z.looseObject({ Code: text(), Description: text() });
+const codeEntry = z.looseObject({ Code: textOrNumber(), Description: textOrNumber() });
 export const codeListsAnswer = z.looseObject({
   OrderTypes: maybe(droppingList(codeEntry)),
   Statuses: maybe(droppingList(codeEntry)),
 });
 
 export const ticketSummaryAnswer = z.looseObject({
-  ticketNumber: someText(),
+  ticketNumber: z.union([someText(), z.number()]),
   dateOfService: maybe(text()),
-  status: maybe(text()),
-  orderType: maybe(text()),
+  status: maybe(textOrNumber()),
+  orderType: maybe(textOrNumber()),
 });
 
 export const paginationAnswer = z.looseObject({
   TotalPages: wholeNumber(0),
-  PageNumber: wholeNumber(0),
+  PageNumber: pageNumber(),
   TotalItems: maybe(wholeNumber(0)),
   ItemsPerPage: maybe(wholeNumber(0)),
   StartItem: maybe(wholeNumber(0)),
@@ -141,21 +189,21 @@ export const servicePageAnswer = z.looseObject({
   Statuses: maybe(droppingList(codeEntry)),
 });
 
-const shownValue = maybe(z.union([text(), z.number()]));
+const shownValue = maybe(textOrNumber());
 export const serviceTicketAnswer = z.looseObject({
   ServiceTicket: maybe(
     z.looseObject({
       Summary: maybe(
         z.looseObject({
-          ticketNumber: maybe(text()),
+          ticketNumber: shownValue,
           dateOfService: maybe(text()),
-          orderType: maybe(text()),
-          status: maybe(text()),
-          servicingLocation: maybe(text()),
+          orderType: shownValue,
+          status: shownValue,
+          servicingLocation: shownValue,
         }),
       ),
       DocumentList: maybe(
-        droppingList(z.looseObject({ id: z.union([someText(), z.number()]), name: maybe(text()) })),
+        droppingList(z.looseObject({ id: z.union([someText(), z.number()]), name: shownValue })),
       ),
       DetailList: maybe(
         droppingList(

@@ -1,19 +1,12 @@
-// One table of good and bad bodies per operation and variant, checked on both sides of the
-// contract: request bodies at a running simulator (which must refuse a bad one with 400 naming
-// its member, and take a good one), answers through the parser the app's client reads them with.
+// One table of good and bad request bodies per operation and variant, sent to a running simulator,
+// which must refuse a bad one with 400 naming its member and take a good one. The answers the app
+// must read or refuse have their own table, run through the app's client (app/api/answerTable).
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { PortalSim } from '../portal-sim/server';
 import { CAPTCHA, SimClient, startTestSim } from '../portal-sim/testing/simClient';
-import {
-  endpoints,
-  parseAnswer,
-  parseFailureBody,
-  variantOf,
-  type OperationName,
-  type Variant,
-} from '.';
+import { endpoints, parseFailureBody, variantOf, type OperationName, type Variant } from '.';
 
 interface Row {
   operation: OperationName;
@@ -22,59 +15,12 @@ interface Row {
   good: unknown[];
   /** Bodies it refuses with 400, its message naming `names`. */
   bad: { body: unknown; names: string }[];
-  answers: {
-    /** Read whole: members nobody reads come through untouched. */
-    good: Record<string, unknown>[];
-    /** Refused as malformed. */
-    bad: unknown[];
-    /** Read with the malformed entries of a list left out. */
-    dropping?: { body: Record<string, unknown>; reads: Record<string, unknown> }[];
-  };
 }
 
 const codeRequest = { ContactOption: 'j****r@example.com', Type: '2FA' };
 const code = { Type: '2FA', MfaPin: '123456' };
 const page = { PageNumber: 1, SortColumn: 'ticketNumber', SortDirection: 'asc' };
 const profile = { patientProfile: { firstName: 'Jordan', zipCode: null } };
-const challenge = { Type: '2FA', ContactOptionList: ['j****r@example.com', '(***) ***-4410'] };
-const unread = { Tracking: { id: 7, tags: ['a'] } };
-const plain = { good: [{ code: 'Success', message: 'A code was sent.', ...unread }], bad: [] };
-
-const lookupAnswers: Row['answers'] = {
-  good: [
-    { code: 'Success', message: 'We found you.', SessionToken: 't-1', ChallengeRequest: challenge },
-    { code: 'Error', message: 'We could not find you.', ...unread },
-  ],
-  bad: [
-    { code: 'Success', message: 'We found you.', ChallengeRequest: challenge },
-    { code: 'Success', SessionToken: '', ChallengeRequest: challenge },
-    { code: 'Success', SessionToken: 't-1', ChallengeRequest: { ContactOptionList: 'x' } },
-    { code: 'Error', message: { text: 'No' } },
-  ],
-  dropping: [
-    {
-      body: {
-        code: 'Success',
-        SessionToken: 't',
-        ChallengeRequest: { ContactOptionList: ['a', 5] },
-      },
-      reads: { code: 'Success', SessionToken: 't', ChallengeRequest: { ContactOptionList: ['a'] } },
-    },
-  ],
-};
-
-const addressAnswers: Row['answers'] = {
-  good: [{ code: 'Success', url: 'https://pay.example.com/s/1', ...unread }, { code: 'Success' }],
-  bad: [{ url: 5 }, { url: { href: 'https://pay.example.com' } }],
-};
-
-const summary = (ticketNumber: string) => ({
-  ticketNumber,
-  dateOfService: '2023-07-03',
-  status: 'Completed',
-  orderType: 'Home Safety & Mobility',
-});
-
 const table: Row[] = [
   {
     operation: 'login',
@@ -105,18 +51,6 @@ const table: Row[] = [
       },
       { body: [], names: 'The body must be an object' },
     ],
-    answers: {
-      good: [
-        { code: 'Success', SessionToken: 't-1', WelcomeName: 'Jordan', ...unread },
-        { SessionToken: 't-1', WelcomeName: null },
-      ],
-      bad: [
-        { code: 'Success', WelcomeName: 'Jordan' },
-        { SessionToken: '', WelcomeName: 'Jordan' },
-        { SessionToken: 7 },
-        { SessionToken: 't-1', WelcomeName: { first: 'Jordan' } },
-      ],
-    },
   },
   {
     operation: 'patientGetGet',
@@ -131,33 +65,6 @@ const table: Row[] = [
       { body: { PatientId: '', GetProfile: 'yes' }, names: 'GetProfile' },
       { body: { PatientId: '', GetDocuments: true }, names: 'GetDocuments' },
     ],
-    answers: {
-      good: [
-        {
-          code: 'Success',
-          PatientData: {
-            patientId: 'P100234',
-            profile: { patientProfile: { firstName: 'Jordan', nickname: 'JW' } },
-            editSubmittedDate: '2025-05-02T10:00:00.000Z',
-          },
-          Profile: { patientProfile: { firstName: 'Jordan' }, primaryInsuranceInformation: null },
-          Notifications: { servicingLocation: 'Riverside', messages: ['Hello'], alerts: null },
-          ...unread,
-        },
-        { code: 'Success' },
-      ],
-      bad: [
-        { Profile: { patientProfile: { firstName: { given: 'Jordan' } } } },
-        { PatientData: 'P100234' },
-        { Notifications: { servicingLocation: 5 } },
-      ],
-      dropping: [
-        {
-          body: { Notifications: { messages: ['One', { text: 'Two' }, 'Three'], alerts: [null] } },
-          reads: { Notifications: { messages: ['One', 'Three'], alerts: [] } },
-        },
-      ],
-    },
   },
   {
     operation: 'patientValidatePost',
@@ -205,7 +112,6 @@ const table: Row[] = [
         names: 'ChallengeResponse.ReCAPTCHAResponse.Token',
       },
     ],
-    answers: lookupAnswers,
   },
   {
     operation: 'patientValidatePost',
@@ -225,7 +131,6 @@ const table: Row[] = [
         names: 'ChallengeResponse must hold one of the members ContactOption, MfaPin',
       },
     ],
-    answers: plain,
   },
   {
     operation: 'patientValidatePost',
@@ -241,24 +146,18 @@ const table: Row[] = [
         names: 'ChallengeResponse.Type',
       },
     ],
-    answers: {
-      good: [{ code: 'Success', Username: 'demo', ...unread }, { code: 'Success' }],
-      bad: [{ code: 'Success', Username: 7 }],
-    },
   },
   {
     operation: 'patientValidatePost',
     variant: 'createCodeRequest',
     good: [{ Username: '', ChallengeResponse: codeRequest }],
     bad: [{ body: { Username: 'rosa', ChallengeResponse: codeRequest }, names: 'Username' }],
-    answers: plain,
   },
   {
     operation: 'patientValidatePost',
     variant: 'createCode',
     good: [{ Username: '', ChallengeResponse: code }],
     bad: [{ body: { ChallengeResponse: code }, names: 'Missing member Username' }],
-    answers: plain,
   },
   {
     operation: 'patientUpdatePost',
@@ -266,47 +165,70 @@ const table: Row[] = [
     good: [{ Profile: profile, ChallengeResponse: codeRequest }],
     bad: [
       {
-        body: { Profile: { patientProfile: { nickname: 'JW' } }, ChallengeResponse: codeRequest },
-        names: 'Profile.patientProfile.nickname',
+        body: { Profile: profile, ChallengeResponse: codeRequest, Reason: 'moved' },
+        names: 'Unknown member Reason',
+      },
+      {
+        body: {
+          Profile: { patientProfile: { firstName: { given: 'J' } } },
+          ChallengeResponse: codeRequest,
+        },
+        names: 'Profile.patientProfile.firstName',
       },
     ],
-    answers: plain,
   },
   {
     operation: 'patientUpdatePost',
     variant: 'code',
     good: [{ Profile: profile, ChallengeResponse: code }],
     bad: [{ body: { ChallengeResponse: code }, names: 'Missing member Profile' }],
-    answers: plain,
   },
   {
     operation: 'patientUpdatePost',
     variant: 'change',
+    // Sections and the record go back as loaded: fields no screen shows, members the app does not
+    // know, numbers the service gave, dates in the form the service wrote them.
     good: [
       { Profile: profile },
       { Profile: { primaryInsuranceInformation: { effectiveDate: '2025-01-01T00:00:00.000Z' } } },
+      { Profile: { patientProfile: { zipCode: 92501, nickname: 'JW', tags: ['a'] } } },
+      { Profile: { patientProfile: { firstName: 'J' }, billing: { plan: 'B' } } },
+      ...[
+        '2025-01-01',
+        '2025-01-01T00:00:00Z',
+        '2025-01-01T08:30:00+02:00',
+        '2025-01-01T00:00',
+      ].map((effectiveDate) => ({
+        Profile: {
+          primaryInsuranceInformation: { policyName: 'P' },
+          secondaryInsuranceInformation: { effectiveDate },
+        },
+      })),
     ],
     bad: [
-      { body: { Profile: { patientProfile: { zipCode: 92501 } } }, names: 'zipCode' },
+      {
+        body: { Profile: { patientProfile: { zipCode: true } } },
+        names: 'Profile.patientProfile.zipCode',
+      },
       {
         body: { Profile: { primaryInsuranceInformation: { effectiveDate: '01/01/2025' } } },
         names: 'Profile.primaryInsuranceInformation.effectiveDate',
       },
-      { body: { Profile: { billing: {} } }, names: 'Unknown member Profile.billing' },
+      {
+        body: {
+          Profile: { primaryInsuranceInformation: { effectiveDate: '2025-13-45T00:00:00Z' } },
+        },
+        names: 'Profile.primaryInsuranceInformation.effectiveDate',
+      },
+      { body: { Profile: { patientProfile: 'Jordan' } }, names: 'Profile.patientProfile' },
+      {
+        body: { Profile: { patientProfile: { firstName: 'J' } }, Note: 'x' },
+        names: 'Unknown member Note',
+      },
       { body: { patientProfile: { firstName: 'J' } }, names: 'patientProfile' },
       // A change of nothing: the simulator's own check, past the schema.
       { body: { Profile: {} }, names: 'Profile' },
     ],
-    answers: {
-      good: [{ code: 'Success', ChallengeRequest: challenge, ...unread }],
-      bad: [{ ChallengeRequest: 'x' }, { ChallengeRequest: { ContactOptionList: {} } }],
-      dropping: [
-        {
-          body: { ChallengeRequest: { ContactOptionList: [null, 'a'] } },
-          reads: { ChallengeRequest: { ContactOptionList: ['a'] } },
-        },
-      ],
-    },
   },
   {
     operation: 'documentUploadGet',
@@ -318,7 +240,6 @@ const table: Row[] = [
         names: 'ChallengeResponse.Channel',
       },
     ],
-    answers: plain,
   },
   {
     operation: 'documentUploadGet',
@@ -327,23 +248,6 @@ const table: Row[] = [
     bad: [
       { body: { InsuranceTier: 'secondary', ChallengeResponse: code }, names: 'InsuranceTier' },
     ],
-    answers: {
-      good: [
-        {
-          code: 'Success',
-          UploadCoordinates: [
-            { CardFace: 'Front', URL: 'https://store.example.com/u/1' },
-            { CardFace: 'Back', URL: 'https://store.example.com/u/2', ExpiresIn: 900 },
-          ],
-        },
-      ],
-      // The addresses are not a dropping list: a card without its back is no upload.
-      bad: [
-        { UploadCoordinates: [{ CardFace: 'Front' }] },
-        { UploadCoordinates: [{ CardFace: 'Front', URL: '' }] },
-        { UploadCoordinates: { Front: 'https://store.example.com/u/1' } },
-      ],
-    },
   },
   {
     operation: 'documentUploadGet',
@@ -354,10 +258,6 @@ const table: Row[] = [
       { body: { InsuranceTier: 'primary' }, names: 'InsuranceTier' },
       { body: { InsuranceTier: 'Primary', Face: 'Front' }, names: 'Unknown member Face' },
     ],
-    answers: {
-      good: [{ code: 'Success', ChallengeRequest: challenge }],
-      bad: [{ ChallengeRequest: { ContactOptionList: 7 } }],
-    },
   },
   {
     operation: 'documentGetGet',
@@ -369,16 +269,6 @@ const table: Row[] = [
       { body: { DocumentIdList: [true] }, names: 'DocumentIdList[0]' },
       { body: { DocumentId: 'DOC-100102-1' }, names: 'DocumentId' },
     ],
-    answers: {
-      good: [{ code: 'Success', DocumentList: ['https://files.example.com/d/1.pdf'], ...unread }],
-      bad: [{ DocumentList: 'https://files.example.com/d/1.pdf' }],
-      dropping: [
-        {
-          body: { DocumentList: [5, 'https://files.example.com/d/1.pdf'] },
-          reads: { DocumentList: ['https://files.example.com/d/1.pdf'] },
-        },
-      ],
-    },
   },
   {
     operation: 'serviceGetGet',
@@ -388,58 +278,13 @@ const table: Row[] = [
       { body: { FilterList: false }, names: 'FilterList' },
       { body: { FilterList: true, Locale: 'en' }, names: 'Unknown member Locale' },
     ],
-    answers: {
-      good: [
-        {
-          code: 'Success',
-          OrderTypes: [{ Code: '1', Description: 'O2, Respiratory Supplies', Sort: 1 }],
-          Statuses: [{ Code: 'SHIPPED', Description: 'Shipped' }],
-        },
-      ],
-      bad: [{ OrderTypes: { Code: '1' } }],
-      dropping: [
-        {
-          body: { Statuses: [{ Code: 'SHIPPED', Description: 'Shipped' }, { Code: 3 }] },
-          reads: { Statuses: [{ Code: 'SHIPPED', Description: 'Shipped' }] },
-        },
-      ],
-    },
   },
   {
     operation: 'serviceGetGet',
     variant: 'ticket',
-    good: [{ TicketNumber: '100102' }],
-    bad: [{ body: { TicketNumber: 100102 }, names: 'TicketNumber' }],
-    answers: {
-      good: [
-        {
-          code: 'Success',
-          ServiceTicket: {
-            Summary: { ...summary('100102'), servicingLocation: 'Corona', region: 'West' },
-            DocumentList: [
-              { id: 'DOC-100102-1', name: 'Delivery Ticket' },
-              { id: 42, name: 'Checklist' },
-            ],
-            DetailList: [{ service: 'A7031', qty: 3, description: 'Mask', tracking: '1Z' }],
-          },
-        },
-      ],
-      bad: [
-        { ServiceTicket: { Summary: { ...summary('100102'), status: { code: 'COMPLETED' } } } },
-        { ServiceTicket: 'x' },
-      ],
-      dropping: [
-        {
-          body: {
-            ServiceTicket: {
-              DocumentList: [{ id: 'D-1' }, { id: {} }, { name: 'No id' }, { id: '' }],
-              DetailList: [{ service: { code: 'A7031' } }, { qty: '1' }],
-            },
-          },
-          reads: { ServiceTicket: { DocumentList: [{ id: 'D-1' }], DetailList: [{ qty: '1' }] } },
-        },
-      ],
-    },
+    // A number goes back as the service gave it.
+    good: [{ TicketNumber: '100102' }, { TicketNumber: 100102 }],
+    bad: [{ body: { TicketNumber: true }, names: 'TicketNumber' }],
   },
   {
     operation: 'serviceGetGet',
@@ -472,37 +317,6 @@ const table: Row[] = [
       // A code the lists do not hold: the simulator's own check, past the schema.
       { body: { Filters: [{ Status: 'Shipped' }], Pagination: page }, names: 'Filters[0].Status' },
     ],
-    answers: {
-      good: [
-        {
-          code: 'Success',
-          ServiceTicketSummaryList: [{ ...summary('100101'), priority: 'low' }],
-          Pagination: { TotalPages: 7, PageNumber: 1, TotalItems: 64, ItemsPerPage: 10 },
-          OrderTypes: [],
-          Statuses: [],
-        },
-      ],
-      bad: [
-        { Pagination: { TotalPages: '7', PageNumber: 1 } },
-        { Pagination: { PageNumber: 1 } },
-        { ServiceTicketSummaryList: { 0: summary('100101') } },
-      ],
-      dropping: [
-        {
-          body: {
-            ServiceTicketSummaryList: [
-              summary('100101'),
-              { ...summary('100102'), status: { code: 'COMPLETED' } },
-              { ...summary('100103'), orderType: ['4'] },
-              { ...summary('100104'), ticketNumber: '' },
-              null,
-              summary('100105'),
-            ],
-          },
-          reads: { ServiceTicketSummaryList: [summary('100101'), summary('100105')] },
-        },
-      ],
-    },
   },
   {
     operation: 'userCreatePost',
@@ -512,18 +326,6 @@ const table: Row[] = [
       { body: { Username: 'rosa2025', Password: 'Cypress512', Email: 'x' }, names: 'Email' },
       { body: { Username: 2025, Password: 'Cypress512' }, names: 'Username' },
     ],
-    answers: {
-      good: [
-        { code: 'Success', message: 'Created.', SessionToken: 't-1' },
-        { code: 'Error', message: 'This username is already taken.' },
-        { code: 'Error' },
-      ],
-      bad: [
-        { code: 'Success', message: 'Created.' },
-        { code: 'Success', SessionToken: '' },
-        { code: 'Error', message: { en: 'Taken' } },
-      ],
-    },
   },
   {
     operation: 'userUpdatePost',
@@ -536,7 +338,6 @@ const table: Row[] = [
         names: 'ChallengeResponse.ReCAPTCHAResponse',
       },
     ],
-    answers: lookupAnswers,
   },
   {
     operation: 'userUpdatePost',
@@ -548,7 +349,6 @@ const table: Row[] = [
         names: 'Unknown member ChallengeResponse.MfaPin',
       },
     ],
-    answers: plain,
   },
   {
     operation: 'userUpdatePost',
@@ -560,7 +360,6 @@ const table: Row[] = [
         names: 'ChallengeResponse.MfaPin',
       },
     ],
-    answers: plain,
   },
   {
     operation: 'userUpdatePost',
@@ -579,7 +378,6 @@ const table: Row[] = [
         names: 'Missing member DeviceSettings.DeviceType',
       },
     ],
-    answers: plain,
   },
   {
     operation: 'userUpdatePost',
@@ -592,7 +390,6 @@ const table: Row[] = [
         names: 'OldPassword',
       },
     ],
-    answers: plain,
   },
   {
     operation: 'userUpdatePost',
@@ -603,26 +400,20 @@ const table: Row[] = [
       // A username alone reads as the new password of the forgot-password flow.
       { body: { Username: 'demo' }, names: 'Missing member Password' },
     ],
-    answers: plain,
   },
   {
     operation: 'ssoInstamedUrl',
     variant: 'sso',
     good: [undefined],
     bad: [],
-    answers: addressAnswers,
   },
   {
     operation: 's3OrderLink',
     variant: 'orderLink',
     good: [undefined],
     bad: [],
-    answers: addressAnswers,
   },
 ];
-
-/** What no answer of any operation may be: it is not a JSON object. */
-const NOT_AN_ANSWER: unknown[] = [undefined, null, '', '<html>Bad gateway</html>', [], 0, true];
 
 let sim: PortalSim;
 let client: SimClient;
@@ -662,31 +453,22 @@ for (const row of table) {
         assert.ok(answer.body.message?.includes(names), `${names} in "${answer.body.message}"`);
       }
     });
-
-    test("the client's parser reads the good answers whole and refuses the bad ones", () => {
-      const [request] = row.good;
-      for (const answer of row.answers.good) {
-        assert.deepEqual(parseAnswer(row.operation, request, answer), { ok: true, value: answer });
-      }
-      for (const answer of [...row.answers.bad, ...NOT_AN_ANSWER]) {
-        assert.equal(parseAnswer(row.operation, request, answer).ok, false, JSON.stringify(answer));
-      }
-      for (const { body, reads } of row.answers.dropping ?? []) {
-        assert.deepEqual(parseAnswer(row.operation, request, body), { ok: true, value: reads });
-      }
-    });
   });
 }
 
 describe('the body of a failing status', () => {
+  const unread = { Tracking: { id: 7, tags: ['a'] } };
   const readable = [
     { code: 'Error', message: 'Invalid username or password.', ChallengeRequest: { Type: 'X' } },
     { code: 'Error', message: 'Access forbidden', ...unread },
+    // A message that is no text costs only itself: the challenge still tells the caller to go back.
+    { code: 'Error', message: null, ChallengeRequest: { Type: '2FA' } },
+    { message: 5 },
     {},
   ];
-  const unreadable = [null, '', '<html>Bad gateway</html>', [], { message: 5 }];
+  const unreadable = [null, '', '<html>Bad gateway</html>', []];
 
-  test('is read whole when it is an object whose message is a text, and refused otherwise', () => {
+  test('is read whole when it is an object, and refused otherwise', () => {
     for (const body of readable) assert.deepEqual(parseFailureBody(body), body);
     for (const body of unreadable) assert.equal(parseFailureBody(body), undefined);
   });

@@ -17,6 +17,11 @@ export interface Variant<
   takes(body: unknown): boolean;
   request: Q;
   answer: A;
+  /**
+   * Callers that send the same body but read different members of its answer: each use checks
+   * only what its caller reads. The caller names its use; `answer` is then not consulted.
+   */
+  uses?: Readonly<Record<string, z.core.$ZodType>>;
 }
 
 const variant = <const N extends string, Q extends z.core.$ZodType, A extends z.core.$ZodType>(
@@ -25,6 +30,14 @@ const variant = <const N extends string, Q extends z.core.$ZodType, A extends z.
   requestSchema: Q,
   answerSchema: A,
 ): Variant<N, Q, A> => ({ name, takes, request: requestSchema, answer: answerSchema });
+
+// The four callers of the patient record send two bodies between them.
+const patientGetUses = {
+  signIn: answer.anyAnswer,
+  dashboard: answer.dashboardAnswer,
+  profile: answer.profileAnswer,
+  cardUpload: answer.cardUploadRecordAnswer,
+} as const;
 
 const always = () => true;
 const captcha = (body: unknown) => challengeKind(body) === 'captcha';
@@ -40,7 +53,12 @@ export const endpoints = {
   patientGetGet: {
     method: 'POST',
     path: '/patient/get',
-    variants: [variant('patientGet', always, request.patientGetRequest, answer.patientGetAnswer)],
+    variants: [
+      {
+        ...variant('patientGet', always, request.patientGetRequest, answer.anyAnswer),
+        uses: patientGetUses,
+      },
+    ],
   },
   patientValidatePost: {
     method: 'POST',
@@ -51,7 +69,7 @@ export const endpoints = {
         'usernameCodeRequest',
         (b) => codeRequest(b) && has(b, 'Lookup'),
         request.usernameCodeRequestRequest,
-        answer.plainAnswer,
+        answer.anyAnswer,
       ),
       variant(
         'usernameCode',
@@ -59,21 +77,16 @@ export const endpoints = {
         request.usernameCodeRequest,
         answer.usernameCodeAnswer,
       ),
-      variant(
-        'createCodeRequest',
-        codeRequest,
-        request.createCodeRequestRequest,
-        answer.plainAnswer,
-      ),
-      variant('createCode', code, request.createCodeRequest, answer.plainAnswer),
+      variant('createCodeRequest', codeRequest, request.createCodeRequestRequest, answer.anyAnswer),
+      variant('createCode', code, request.createCodeRequest, answer.anyAnswer),
     ],
   },
   patientUpdatePost: {
     method: 'POST',
     path: '/patient/update',
     variants: [
-      variant('codeRequest', codeRequest, request.profileCodeRequestRequest, answer.plainAnswer),
-      variant('code', code, request.profileCodeRequest, answer.plainAnswer),
+      variant('codeRequest', codeRequest, request.profileCodeRequestRequest, answer.anyAnswer),
+      variant('code', code, request.profileCodeRequest, answer.anyAnswer),
       variant('change', always, request.profileChangeRequest, answer.profileChangeAnswer),
     ],
   },
@@ -81,7 +94,7 @@ export const endpoints = {
     method: 'POST',
     path: '/document/upload',
     variants: [
-      variant('codeRequest', codeRequest, request.uploadCodeRequestRequest, answer.plainAnswer),
+      variant('codeRequest', codeRequest, request.uploadCodeRequestRequest, answer.anyAnswer),
       variant('code', code, request.uploadCodeRequest, answer.uploadCodeAnswer),
       variant('start', always, request.uploadStartRequest, answer.uploadStartAnswer),
     ],
@@ -126,22 +139,22 @@ export const endpoints = {
         'passwordCodeRequest',
         codeRequest,
         request.passwordCodeRequestRequest,
-        answer.plainAnswer,
+        answer.anyAnswer,
       ),
-      variant('passwordCode', code, request.passwordCodeRequest, answer.plainAnswer),
+      variant('passwordCode', code, request.passwordCodeRequest, answer.anyAnswer),
       variant(
         'notificationPreference',
         (b) => has(b, 'DeviceSettings'),
         request.notificationPreferenceRequest,
-        answer.plainAnswer,
+        answer.anyAnswer,
       ),
       variant(
         'changePassword',
         (b) => has(b, 'OldPassword'),
         request.changePasswordRequest,
-        answer.plainAnswer,
+        answer.anyAnswer,
       ),
-      variant('newPassword', always, request.newPasswordRequest, answer.plainAnswer),
+      variant('newPassword', always, request.newPasswordRequest, answer.anyAnswer),
     ],
   },
   ssoInstamedUrl: {
@@ -176,6 +189,11 @@ export type RequestOf<O extends OperationName, U extends VariantName<O> = Varian
 export type AnswerOf<O extends OperationName, U extends VariantName<O>> = z.output<
   VariantNamed<O, U>['answer']
 >;
+
+/** The names of the uses of an operation whose callers name them. */
+export type UseName = keyof typeof patientGetUses;
+/** The answer of a named use of the patient record, as its caller reads it. */
+export type AnswerOfUse<U extends UseName> = z.output<(typeof patientGetUses)[U]>;
 
 /** The first variant, in order, whose request type a body type fits: the one the call makes. */
 type FirstFit<L, B> = L extends readonly [infer H extends Variant, ...infer R]

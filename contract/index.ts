@@ -6,9 +6,12 @@ export {
   variantOf,
   type AnswerFor,
   type AnswerOf,
+  type AnswerOfUse,
+  type UseName,
   type OperationName,
   type RequestOf,
   type VariantName,
   type Variant,
 } from './endpoints';
 export { parseAnswer, parseFailureBody, parseRequest } from './parse';
+export { lostEveryEntry } from './primitives';

@@ -12,17 +12,18 @@ const parsed = <T>(
   result.success ? { ok: true, value: result.data } : { ok: false, issues: result.error.issues };
 
 /**
- * The answer to a request, read as the request's variant reads it. Every answer is a JSON object;
- * anything else (no body, `null`, text that was not JSON) is malformed.
+ * The answer to a request, read as the request's variant reads it, or as the caller's named use
+ * does. An answer that somebody reads is a JSON object; one that nobody reads may be anything.
  */
 export function parseAnswer(
   operation: OperationName,
   requestBody: unknown,
   answerBody: unknown,
-): Parsed<Record<string, unknown>> {
+  use?: string,
+): Parsed<unknown> {
   const found = variantOf(operation, requestBody);
-  const schema = found ? found.answer : z.looseObject({});
-  return parsed(z.safeParse(schema, answerBody)) as Parsed<Record<string, unknown>>;
+  const schema = (use && found?.uses?.[use]) || found?.answer || z.looseObject({});
+  return parsed(z.safeParse(schema, answerBody));
 }
 
 /** The body of a failing answer, or undefined when it is not one the app can read. */

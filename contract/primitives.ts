@@ -2,7 +2,19 @@
 import * as z from 'zod/mini';
 
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+// ISO-8601 as services write it: a day, or a day and a time with or without seconds, fractions
+// and a zone ("Z" or an offset).
+const ISO_DATE =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+// A point in time in UTC, as the app writes its own: any precision, ending in "Z".
+const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?Z$/;
+
+type JsonOf = (schema: z.core.$ZodType) => Record<string, unknown>;
+/** What the published JSON Schema says of a schema whose refinement it cannot draw by itself. */
+export const refinements = new WeakMap<
+  z.core.$ZodType,
+  (jsonOf: JsonOf) => Record<string, unknown>
+>();
 
 export const text = () => z.string();
 
@@ -16,30 +28,77 @@ export const dateText = () =>
     z.refine((v) => !Number.isNaN(Date.parse(v))),
   );
 
-/** A point in time as JSON writes a date: ISO-8601 in UTC with milliseconds and "Z". */
+/** A day or a point in time in any ISO-8601 form, as a service may write one. */
+export const isoDateText = () =>
+  z.string().check(
+    z.regex(ISO_DATE, { error: 'dateTime' }),
+    z.refine((v) => !Number.isNaN(Date.parse(v))),
+  );
+
+/** A point in time in UTC ("Z"), as the app writes the dates it makes itself. */
 export const dateTimeText = () =>
   z.string().check(
-    z.regex(DATE_TIME, { error: 'dateTime' }),
+    z.regex(UTC_DATE_TIME, { error: 'dateTime' }),
     z.refine((v) => !Number.isNaN(Date.parse(v))),
   );
 
 export const wholeNumber = (min = 0) => z.int().check(z.minimum(min));
 
+/** A page number: one below 1 reads as the first page. */
+export const pageNumber = () => {
+  const schema = z.pipe(
+    z.int(),
+    z.transform((n) => Math.max(1, n)),
+  );
+  refinements.set(schema, () => ({
+    type: 'integer',
+    description: 'A page number below 1 reads as 1.',
+  }));
+  return schema;
+};
+
+/**
+ * A value that is shown and perhaps sent back: a text, or a number shown as its digits and sent
+ * back as the number it was.
+ */
+export const textOrNumber = () => z.union([z.string(), z.number()]);
+
+/** A member nobody reads on this path: any value, or none. */
+export const unread = () => z.optional(z.unknown());
+
 /** A member an answer may leave out or send as null; both read as absent. */
 export const maybe = <T extends z.core.SomeType>(schema: T) => z.optional(z.nullable(schema));
 
 const DROPPED = Symbol('dropped');
+// Lists that came with entries and kept none of them, so the patient can be told the difference
+// from a list that came empty.
+const emptied = new WeakSet<object>();
+
+/** Whether a list read by `droppingList` had entries and lost every one to malformed data. */
+export const lostEveryEntry = (list: unknown): boolean =>
+  typeof list === 'object' && list !== null && emptied.has(list);
 
 /**
  * A list whose malformed entries are left out, so that one bad entry (a ticket, a slide text)
  * costs only itself. Its JSON Schema is the plain list of entries.
  */
-export const droppingList = <T extends z.core.SomeType>(entry: T) =>
-  z.pipe(
+export const droppingList = <T extends z.core.$ZodType>(entry: T) => {
+  const schema = z.pipe(
     // The marker stands in for a bad entry only until the filter below removes it.
     z.array(z.catch(entry, () => DROPPED as unknown as z.output<T>)),
-    z.transform((entries) => entries.filter((e) => (e as unknown) !== DROPPED)),
+    z.transform((entries) => {
+      const kept = entries.filter((e) => (e as unknown) !== DROPPED);
+      if (entries.length > 0 && kept.length === 0) emptied.add(kept);
+      return kept;
+    }),
   );
+  refinements.set(schema, (jsonOf) => ({
+    type: 'array',
+    items: jsonOf(entry),
+    description: 'An entry that does not fit is left out; the others are read.',
+  }));
+  return schema;
+};
 
 export const captchaResponse = z.strictObject({
   Type: z.literal('CAPTCHA'),
@@ -94,9 +153,33 @@ export const CONTACT_FIELDS = [
   'emailId',
   'emailType',
 ] as const;
-export const INSURANCE_FIELDS = [
-  'policyName',
-  'policyNumber',
-  'groupNumber',
-  'effectiveDate',
-] as const;
+
+/**
+ * An answer read one way when its `code` passes a test and another way otherwise: each way checks
+ * only the members its path reads. Members are never changed.
+ */
+export function byCode<C extends z.core.$ZodType, O extends z.core.$ZodType>(
+  when: { test: (code: unknown) => boolean; says: string; if: Record<string, unknown> },
+  checked: C,
+  other: O,
+) {
+  const schema = z.pipe(
+    z.looseObject({ code: unread() }),
+    z.transform((value, ctx): z.output<C> | z.output<O> => {
+      const result = z.safeParse(when.test(value.code) ? checked : other, value);
+      if (result.success) return result.data as z.output<C> | z.output<O>;
+      for (const issue of result.error.issues) {
+        ctx.issues.push({ code: 'custom', message: issue.message, path: issue.path, input: value });
+      }
+      return z.NEVER;
+    }),
+  );
+  refinements.set(schema, (jsonOf) => ({
+    type: 'object',
+    description: when.says,
+    if: when.if,
+    then: jsonOf(checked),
+    else: jsonOf(other),
+  }));
+  return schema;
+}

@@ -1,4 +1,5 @@
-// The request bodies the app sends, one strict shape per use: an unknown member is refused.
+// The request bodies the app sends, one strict shape per use: an unknown member is refused, except
+// inside a patient record, which goes back as it was loaded.
 import * as z from 'zod/mini';
 
 import {
@@ -8,8 +9,10 @@ import {
   CONTACT_FIELDS,
   dateText,
   dateTimeText,
+  isoDateText,
   PATIENT_FIELDS,
   text,
+  textOrNumber,
   wholeNumber,
 } from './primitives';
 
@@ -84,21 +87,27 @@ export const patientGetRequest = z.strictObject({
   GetNotifications: z.optional(z.nullable(z.boolean())),
 });
 
-const field = z.optional(z.nullable(text()));
+// A section goes back as it was loaded: its known fields as text (or the number the service gave),
+// and any member the app does not show, whatever its value.
+const field = z.optional(z.nullable(textOrNumber()));
 const fieldsOf = <const N extends readonly string[]>(names: N) =>
-  z.strictObject(
+  z.looseObject(
     Object.fromEntries(names.map((name) => [name, field])) as Record<N[number], typeof field>,
   );
 
-const insuranceSection = z.strictObject({
+const insuranceSection = z.looseObject({
   policyName: field,
   policyNumber: field,
   groupNumber: field,
-  effectiveDate: z.optional(z.nullable(dateTimeText())),
+  // Back as loaded, in whatever ISO-8601 form the service wrote it; the app writes UTC with "Z".
+  effectiveDate: z.optional(z.nullable(isoDateText())),
 });
 
-/** The patient record as the app sends it back; any section may be absent or null. */
-export const profileRecordRequest = z.strictObject({
+/**
+ * The patient record as the app sends it back; any section may be absent or null, and members
+ * of the record the app does not know go back as loaded.
+ */
+export const profileRecordRequest = z.looseObject({
   patientProfile: z.optional(z.nullable(fieldsOf(PATIENT_FIELDS))),
   emergencyContactInformation: z.optional(z.nullable(fieldsOf(CONTACT_FIELDS))),
   primaryInsuranceInformation: z.optional(z.nullable(insuranceSection)),
@@ -137,8 +146,9 @@ export const servicePageRequest = z.strictObject({
   Filters: z
     .array(
       z.strictObject({
-        Status: z.optional(text()),
-        OrderType: z.optional(text()),
+        // Codes go back with the type the service gave them.
+        Status: z.optional(textOrNumber()),
+        OrderType: z.optional(textOrNumber()),
         FromDate: z.optional(dateTimeText()),
         ToDate: z.optional(dateTimeText()),
       }),
@@ -150,7 +160,8 @@ export const servicePageRequest = z.strictObject({
     SortDirection: z.literal('asc'),
   }),
 });
-export const serviceTicketRequest = z.strictObject({ TicketNumber: text() });
+/** A ticket's number goes back as the service gave it, text or number. */
+export const serviceTicketRequest = z.strictObject({ TicketNumber: textOrNumber() });
 /** A document's id goes back as the service gave it, text or number. */
 export const documentGetRequest = z.strictObject({
   DocumentIdList: z.array(z.union([text(), z.number()])).check(z.length(1)),

@@ -1,6 +1,7 @@
 // `npm run portal`: the simulator on the loopback address, with settings from the environment.
 import { chaosFromEnv } from './chaos/chaosMode';
 import { startPortalSim } from './server';
+import { varietyFromEnv } from './variety/varietyMode';
 
 function numberFrom(raw: string | undefined, name: string, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
@@ -18,8 +19,14 @@ async function main(): Promise<void> {
     process.stderr.write(`${chaos}\n`);
     process.exit(2);
   }
+  const variety = varietyFromEnv(process.env.SIM_VARIETY);
+  if (typeof variety === 'string') {
+    process.stderr.write(`${variety}\n`);
+    process.exit(2);
+  }
   const sim = await startPortalSim({
     chaos,
+    variety,
     host: '127.0.0.1',
     port: numberFrom(process.env.SIM_PORT, 'SIM_PORT', 4010),
     apiKey: process.env.SIM_API_KEY || 'dev',
@@ -42,6 +49,9 @@ async function main(): Promise<void> {
         ? [
             `Chaos mode: seed ${chaos.seed}, ${chaos.rate * 100}% of answers faulted (GET /__sim/chaos)`,
           ]
+        : []),
+      ...(variety
+        ? [`Variety mode: seed ${variety.seed}, answers in every good form (GET /__sim/variety)`]
         : []),
       '',
     ].join('\n'),

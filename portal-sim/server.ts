@@ -12,6 +12,7 @@ import { closeIfUnread, sendContent, sendJson } from './http/io';
 import { handleV1 } from './http/v1Router';
 import { handlePages } from './pages/router';
 import { createState } from './state/store';
+import { setVariety, type VarietySettings } from './variety/varietyMode';
 
 export interface PortalSimOptions {
   port?: number;
@@ -22,6 +23,8 @@ export interface PortalSimOptions {
   quiet?: boolean;
   /** Chaos mode from the start: faults on a seeded share of the /v1 answers. */
   chaos?: ChaosSettings;
+  /** Variety mode from the start: good answers in the other forms a portal may send. */
+  variety?: VarietySettings;
 }
 
 export interface PortalSim {
@@ -41,6 +44,7 @@ export async function startPortalSim(opts: PortalSimOptions = {}): Promise<Porta
   const quiet = opts.quiet ?? false;
   const state = await createState((opts.sessionIdleS ?? 1800) * 1000);
   const push = new PushHub();
+  if (opts.variety) setVariety(state, opts.variety);
   const ctx: SimContext = {
     state,
     settings: { apiKey: opts.apiKey ?? 'dev', latencyMs: opts.latencyMs ?? 0, quiet },

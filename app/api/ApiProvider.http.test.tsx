@@ -62,7 +62,7 @@ test('a restored signed-in state starts signed out, with no session header and n
   const store = await mount({ isLoggedIn: true, sessionStatus: 'ERROR', language: 'es' });
   expect(record(store)).toMatchObject({ isLoggedIn: false, sessionStatus: 'WELCOME' });
   server.answerWith(() => ({ status: 401, body: { message: 'Who are you?' } }));
-  const failure = await patientGetGet({ PatientId: '' }).catch((e: unknown) => e);
+  const failure = await patientGetGet({ PatientId: '' }, 'profile').catch((e: unknown) => e);
   expect(endedTheSession(failure)).toBe(false);
   expect(server.requests[0].headers.sessiontoken).toBe('-');
   expect(server.requests[0].headers['accept-language']).toBe('es');
@@ -82,7 +82,7 @@ describe('signed in', () => {
     server.answerWith(() => c.reply);
     let failure: unknown;
     await act(async () => {
-      failure = await patientGetGet({ PatientId: '' }).catch((e: unknown) => e);
+      failure = await patientGetGet({ PatientId: '' }, 'profile').catch((e: unknown) => e);
     });
     expect(failure).toBeInstanceOf(Error);
     // Only a failure that ended the session is left to the login screen's notice.
@@ -100,11 +100,11 @@ describe('signed in', () => {
     await signInTo(store);
     server.answerWith(() => ({ status: 403, body: {} }));
     await act(async () => {
-      await patientGetGet({ PatientId: '' }).catch(() => undefined);
+      await patientGetGet({ PatientId: '' }, 'profile').catch(() => undefined);
     });
     await act(async () => {
       store.dispatch(sessionResetExpired());
-      await patientGetGet({ PatientId: '' }).catch(() => undefined);
+      await patientGetGet({ PatientId: '' }, 'profile').catch(() => undefined);
     });
     expect(server.requests.at(-1)?.headers.sessiontoken).toBe('-');
     expect(record(store).sessionStatus).toBe('WELCOME');
@@ -122,7 +122,7 @@ describe('signed in', () => {
     let slow: unknown;
     await act(async () => {
       const pending = serviceGetGet({ FilterList: true }).catch((e: unknown) => e);
-      await patientGetGet({ PatientId: '' }).catch(() => undefined);
+      await patientGetGet({ PatientId: '' }, 'profile').catch(() => undefined);
       slow = await pending;
     });
     expect(record(store).sessionStatus).toBe('EXPIRED');
@@ -144,7 +144,7 @@ describe('signed in', () => {
     await act(async () => {
       store.dispatch(changeLanguage('es'));
     });
-    await patientGetGet({ PatientId: '' });
+    await patientGetGet({ PatientId: '' }, 'profile');
     expect(server.requests.at(-1)?.headers['accept-language']).toBe('es');
   });
 });

@@ -36,7 +36,12 @@ const PROFILE_REQUEST = { PatientId: '', GetProfile: true };
 const captcha = { Type: 'CAPTCHA', ReCAPTCHAResponse: { Answer: 'ok' } } as const;
 
 const posts: [string, () => Promise<unknown>, string, unknown][] = [
-  ['patientGetGet', () => patientGetGet(PROFILE_REQUEST), '/patient/get', PROFILE_REQUEST],
+  [
+    'patientGetGet',
+    () => patientGetGet(PROFILE_REQUEST, 'profile'),
+    '/patient/get',
+    PROFILE_REQUEST,
+  ],
   [
     'patientValidatePost',
     () => patientValidatePost({ Username: '', ChallengeResponse: { Type: '2FA', MfaPin: '1' } }),
@@ -118,7 +123,7 @@ describe('operations', () => {
   test('a header change applies to every later request', async () => {
     setSessionToken('tok-1');
     setLanguage('es');
-    await patientGetGet(PROFILE_REQUEST);
+    await patientGetGet(PROFILE_REQUEST, 'profile');
     await ssoInstamedUrl();
     for (const request of server.requests) {
       expect(request.headers.sessiontoken).toBe('tok-1');
@@ -142,7 +147,7 @@ describe('a call leaves as it is made', () => {
       queueMicrotask(() => {
         drawn = true;
       });
-      const call = patientGetGet(PROFILE_REQUEST).catch(() => undefined);
+      const call = patientGetGet(PROFILE_REQUEST, 'profile').catch(() => undefined);
       expect({ sent, drawn }).toEqual({ sent: ['/patient/get'], drawn: false });
       await call;
     } finally {
@@ -214,7 +219,7 @@ describe('a call without an answer', () => {
     const realTimeout = setTimeout;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     server.answerWith(() => ({ hang: true }));
-    const failure = patientGetGet(PROFILE_REQUEST).catch((e: unknown) => e);
+    const failure = patientGetGet(PROFILE_REQUEST, 'profile').catch((e: unknown) => e);
     while (server.requests.length === 0) await new Promise((done) => realTimeout(done, 5));
     jest.advanceTimersByTime(ANSWER_TIME_LIMIT_MS - 1);
     let settled = false;
@@ -297,7 +302,7 @@ describe('failure text', () => {
     { reply: { drop: true }, text: 'Network Error' },
   ])('$text', async ({ reply, text }) => {
     server.answerWith(() => reply);
-    const failure = await patientGetGet(PROFILE_REQUEST).catch((e: unknown) => e);
+    const failure = await patientGetGet(PROFILE_REQUEST, 'profile').catch((e: unknown) => e);
     expect(failureText(failure)).toBe(text);
   });
 });

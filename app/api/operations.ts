@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import type { AnswerFor, OperationName, RequestOf } from '../../contract';
+import type { AnswerFor, AnswerOfUse, OperationName, RequestOf, UseName } from '../../contract';
 import { appText } from '../i18n/appTexts';
 import { getInstance } from './client';
 import { loadContract, loadedContract } from './contractOnDemand';
 import { noteFailure, sessionMark } from './expiryWatch';
-import { failureBody, failureText } from './failureText';
+import { failureBody, failureText, messageText } from './failureText';
 
 export type Body = Record<string, unknown>;
 export type Answer<T = Body> = AxiosResponse<T>;
@@ -18,29 +18,42 @@ export class MalformedAnswer extends Error {
 const languageOf = (answer: AxiosResponse): unknown =>
   (answer.config.headers as Record<string, unknown> | undefined)?.['Accept-Language'];
 
-/** A call of one operation: its answer reaches the caller only once it has been read. */
-function operation<O extends OperationName>(name: O) {
-  return async <B extends RequestOf<O>>(body: B): Promise<Answer<AnswerFor<O, B>>> => {
-    const mark = sessionMark();
-    try {
-      // Once it has come, the call goes out at once, not a turn later.
-      const { endpoints, parseAnswer } = loadedContract() ?? (await loadContract());
-      const { method, path } = endpoints[name];
-      const answer =
-        method === 'GET'
-          ? await getInstance().get<unknown>(path)
-          : await getInstance().post<unknown>(path, body);
-      const parsed = parseAnswer(name, body, answer.data);
-      if (!parsed.ok) throw new MalformedAnswer(appText('answerUnreadable', languageOf(answer)));
-      return { ...answer, data: parsed.value as AnswerFor<O, B> };
-    } catch (failure) {
-      noteFailure(failure, mark);
-      throw failure;
-    }
-  };
+/** One call: its answer reaches the caller only once it has been read as the caller reads it. */
+async function call(name: OperationName, body: unknown, use?: UseName): Promise<Answer<unknown>> {
+  const mark = sessionMark();
+  try {
+    // Once it has come, the call goes out at once, not a turn later.
+    const { endpoints, parseAnswer } = loadedContract() ?? (await loadContract());
+    const { method, path } = endpoints[name];
+    const answer =
+      method === 'GET'
+        ? await getInstance().get<unknown>(path)
+        : await getInstance().post<unknown>(path, body);
+    const parsed = parseAnswer(name, body, answer.data, use);
+    if (!parsed.ok) throw new MalformedAnswer(appText('answerUnreadable', languageOf(answer)));
+    return { ...answer, data: parsed.value };
+  } catch (failure) {
+    noteFailure(failure, mark);
+    throw failure;
+  }
 }
 
-export const patientGetGet = operation('patientGetGet');
+/** A call of one operation, read as the variant its body belongs to reads it. */
+function operation<O extends OperationName>(name: O) {
+  return async <B extends RequestOf<O>>(body: B): Promise<Answer<AnswerFor<O, B>>> =>
+    (await call(name, body)) as Answer<AnswerFor<O, B>>;
+}
+
+/**
+ * The patient record, read as the caller names its use: its callers send the same bodies but
+ * each reads, and checks, only its own members.
+ */
+export const patientGetGet = async <U extends UseName>(
+  body: RequestOf<'patientGetGet'>,
+  use: U,
+): Promise<Answer<AnswerOfUse<U>>> =>
+  (await call('patientGetGet', body, use)) as Answer<AnswerOfUse<U>>;
+
 export const patientValidatePost = operation('patientValidatePost');
 export const patientUpdatePost = operation('patientUpdatePost');
 export const documentUploadGet = operation('documentUploadGet');
@@ -68,7 +81,7 @@ export async function login(body: RequestOf<'login'>): Promise<LoginResult> {
     const error = failureBody(failure) ?? {};
     return {
       success: false,
-      error: { ...error, message: error.message || failureText(failure) },
+      error: { ...error, message: messageText(error.message) || failureText(failure) },
     };
   }
 }

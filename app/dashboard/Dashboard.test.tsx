@@ -98,11 +98,10 @@ beforeEach(() => {
 describe('the dashboard record', () => {
   test('is asked for with the session headers, under the loading overlay', async () => {
     await showDashboard();
-    expect(getRecord).toHaveBeenCalledWith({
-      PatientId: '',
-      GetProfile: null,
-      GetNotifications: true,
-    });
+    expect(getRecord).toHaveBeenCalledWith(
+      { PatientId: '', GetProfile: null, GetNotifications: true },
+      'dashboard',
+    );
     expect(recordCalls).toMatchObject([{ token: 'token-1', language: 'en' }]);
     expect(loadingShows()).toBe(true);
     await settleRecord(0, answer({ Notifications: DEMO }));

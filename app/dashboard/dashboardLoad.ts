@@ -19,7 +19,7 @@ function requestRecord(sessionToken: string, language: string) {
   const headers = getInstance().defaults.headers.common;
   headers.SessionToken = sessionToken;
   headers['Accept-Language'] = language;
-  return patientGetGet(DASHBOARD_REQUEST);
+  return patientGetGet(DASHBOARD_REQUEST, 'dashboard');
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { AnswerOf } from '../../contract';
+import type { AnswerOfUse } from '../../contract';
 
 /** The dashboard's part of the patient's answer, with every field present. */
 export interface DashboardRecord {
@@ -15,7 +15,7 @@ export const emptyDashboardRecord: DashboardRecord = {
   alerts: [],
 };
 
-type Notifications = AnswerOf<'patientGetGet', 'patientGet'>['Notifications'];
+type Notifications = AnswerOfUse<'dashboard'>['Notifications'];
 
 /**
  * The record from the answer's `Notifications`: an absent, null or empty servicing location reads
@@ -24,7 +24,7 @@ type Notifications = AnswerOf<'patientGetGet', 'patientGet'>['Notifications'];
 export function dashboardRecordFrom(notifications: Notifications): DashboardRecord | null {
   if (!notifications) return null;
   return {
-    servicingLocation: notifications.servicingLocation ?? '',
+    servicingLocation: String(notifications.servicingLocation ?? ''),
     appointments: notifications.appointments ?? [],
     messages: notifications.messages ?? [],
     alerts: notifications.alerts ?? [],

@@ -36,6 +36,7 @@ const en = {
   requestRefused: 'The portal could not complete this request. Please check your details.',
   noDashboardRecord: 'Your dashboard could not be loaded. Please try again later.',
   noTicket: 'This ticket could not be loaded. Please try again later.',
+  ticketsUnreadable: 'The tickets on this page could not be read. Please try again later.',
   noDocument: 'This document could not be found. Please try again later.',
   uploadAddressMissing: 'The service gave no address for the card pictures.',
   uploadAddressRefused: 'The card pictures cannot be sent to this address.',
@@ -87,6 +88,8 @@ const es: Record<AppTextKey, string> = {
   requestRefused: 'El portal no pudo completar esta solicitud. Revise sus datos.',
   noDashboardRecord: 'No se pudo cargar su panel. Inténtelo de nuevo más tarde.',
   noTicket: 'No se pudo cargar este pedido. Inténtelo de nuevo más tarde.',
+  ticketsUnreadable:
+    'No se pudieron leer los pedidos de esta página. Inténtelo de nuevo más tarde.',
   noDocument: 'No se encontró este documento. Inténtelo de nuevo más tarde.',
   uploadAddressMissing: 'El servicio no dio una dirección para las imágenes de la tarjeta.',
   uploadAddressRefused: 'Las imágenes de la tarjeta no se pueden enviar a esta dirección.',

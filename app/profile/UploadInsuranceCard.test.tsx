@@ -178,7 +178,7 @@ test('without a record in the session the screen reads it once and keeps it ther
   getRecord.mockResolvedValue(answer({ PatientData: { profile }, Profile: profile }));
   const { session } = renderCard(true, { profile: undefined } as never);
   await waitFor(() => expect(session.types()).toContain('SET_PROFILE'));
-  expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true });
+  expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true }, 'cardUpload');
   expect(session.store.getState().loginReducer.profile).toEqual(profile);
 });
 

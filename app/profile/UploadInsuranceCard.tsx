@@ -80,7 +80,7 @@ export function UploadInsuranceCard({
   useEffect(() => {
     if (storedProfile) return;
     setLoadingActive(true);
-    patientGetGet({ PatientId: '', GetProfile: true })
+    patientGetGet({ PatientId: '', GetProfile: true }, 'cardUpload')
       .then((answer) => {
         dispatch(setProfile((answer.data?.Profile ?? {}) as PatientProfile));
         setLoadingActive(false);

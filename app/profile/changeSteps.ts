@@ -74,11 +74,13 @@ export async function startUpload(
   callbacks.setPrimary(tier === 'Primary');
   try {
     const answer = await documentUploadGet({ InsuranceTier: tier });
-    if (answer.data.code !== 'Success') {
+    const { data } = answer;
+    if (data.code !== 'Success') {
       callbacks.setLoadingActive(false);
       return;
     }
-    callbacks.setTwoFactorOptions(answer.data.ChallengeRequest?.ContactOptionList ?? []);
+    const challenge = data.ChallengeRequest as { ContactOptionList?: string[] | null } | null;
+    callbacks.setTwoFactorOptions(challenge?.ContactOptionList ?? []);
     callbacks.setLoadingActive(false);
     navigation.navigate('TwoFactorSelectUpload');
   } catch {

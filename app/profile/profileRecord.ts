@@ -25,9 +25,10 @@ export function sectionOf(record: PatientRecord, name: SectionName): Section {
   return isObject(section) ? section : {};
 }
 
-/** A field as the form holds it: text, empty when absent or not text. */
+/** A field as the form holds it: text, a number as its digits, empty when absent or neither. */
 export function fieldText(section: Section, field: string): string {
   const value = section[field];
+  if (typeof value === 'number') return String(value);
   return typeof value === 'string' ? value : '';
 }
 

@@ -53,7 +53,7 @@ describe('loading the record', () => {
     act(() => flow().loadProfile());
     expect(flow().loadingActive).toBe(true);
     await settle();
-    expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true });
+    expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true }, 'profile');
     expect(flow().profile).toEqual(record);
     expect(flow().submittedDate).toBe('2025-06-18T16:42:00.000Z');
     expect(flow().loadingActive).toBe(false);
@@ -216,6 +216,28 @@ describe('the card upload', () => {
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
     expect(flow().loadingActive).toBe(false);
+  });
+
+  test('a face that is no text selects the front, and entries past the two pictures are left', async () => {
+    upload.mockResolvedValueOnce(
+      answer({
+        code: 'Success',
+        UploadCoordinates: [
+          { CardFace: 7, URL: 'https://store.test/0' },
+          { CardFace: 'Back', URL: 'https://store.test/1' },
+          { CardFace: 'Thumbnail' },
+        ],
+      }),
+    );
+    transfer.mockResolvedValue(undefined);
+    const { flow, navigation } = chosen(true);
+    act(() => flow().finishUpload(navigation, '1'));
+    await settle();
+    expect(transfer.mock.calls).toEqual([
+      [FRONT, 'https://store.test/0'],
+      [BACK, 'https://store.test/1'],
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
   });
 
   test('the second transfer starts only after the first has ended', async () => {

@@ -16,7 +16,7 @@ type Navigation = Pick<TwoFactorNavigation, 'navigate'>;
 
 const PROFILE_REQUEST = { PatientId: '', GetProfile: true };
 
-type UploadAddress = { CardFace?: string | null; URL: string };
+type UploadAddress = { CardFace?: unknown; URL: string };
 
 const shownLanguage = () => i18next.resolvedLanguage ?? i18next.language;
 
@@ -74,7 +74,7 @@ export function useProfileFlow() {
   const loadProfile = useCallback(() => {
     setSubmittedDate(undefined);
     setLoadingActive(true);
-    patientGetGet(PROFILE_REQUEST)
+    patientGetGet(PROFILE_REQUEST, 'profile')
       .then((answer) => {
         const data = answer.data.PatientData;
         setProfile(data?.profile ?? {});

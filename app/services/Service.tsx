@@ -70,7 +70,9 @@ export function Service({ navigation }: Props) {
             clearFilters={pages.clearFilters}
           />
         ) : null}
-        {!pages.loading && pages.tickets.length === 0 ? <NoTicketsBox /> : null}
+        {!pages.loading && pages.tickets.length === 0 ? (
+          <NoTicketsBox unreadable={pages.unreadable} />
+        ) : null}
         <View style={styles.list}>
           {pages.tickets.map((ticket) => (
             <TicketRow

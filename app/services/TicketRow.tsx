@@ -42,7 +42,7 @@ export function TicketRow({ ticket, onOpen }: TicketRowProps) {
   );
   return (
     <Card
-      title={ticket.orderType ?? ''}
+      title={String(ticket.orderType ?? '')}
       textTitleStyle={styles.title}
       textDescriptionComponent={lines}
       rightIcon={

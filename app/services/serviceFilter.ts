@@ -15,8 +15,9 @@ export const EMPTY_FILTER: FilterFields = { orderType: '', status: '' };
 type PageRequest = RequestOf<'serviceGetGet', 'page'>;
 export type FilterObject = PageRequest['Filters'][number];
 
-const codeOf = (list: CodeEntry[], shown: string): string | undefined =>
-  shown === '' ? undefined : list.find((entry) => entry.Description === shown)?.Code;
+// A code goes back with the type the service gave it; its description is matched as shown.
+const codeOf = (list: CodeEntry[], shown: string): string | number | undefined =>
+  shown === '' ? undefined : list.find((entry) => String(entry.Description) === shown)?.Code;
 
 /** Only the members that are set; a shown text no code list knows sends nothing. */
 export function filterObject(fields: FilterFields, lists: CodeLists): FilterObject {
@@ -43,5 +44,5 @@ export const FILTER_LISTS_REQUEST = { FilterList: true } as const;
 
 /** The choices of a select: the empty choice first, then every description in the service's order. */
 export function choicesOf(list: CodeEntry[] | undefined): string[] {
-  return list === undefined ? [] : ['', ...list.map((entry) => entry.Description)];
+  return list === undefined ? [] : ['', ...list.map((entry) => String(entry.Description))];
 }

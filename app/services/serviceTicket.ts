@@ -32,7 +32,8 @@ export interface ServiceTicket {
 const shown = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
 
-const present = (value: string | null | undefined): string | undefined => value ?? undefined;
+const present = (value: string | number | null | undefined): string | undefined =>
+  value === null || value === undefined ? undefined : String(value);
 
 /** The ticket as the screen draws it; absent or null members and lists read as empty. */
 export function serviceTicketFrom(ticket: Ticket): ServiceTicket {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { serviceGetGet } from '../api/operations';
+import { loadedContract } from '../api/contractOnDemand';
 import { showFailureToast } from '../components/toast';
 import { useLatestCall } from '../dashboard/useLatestCall';
 import { INITIAL_PAGE_RECORD, pageRecordFrom, type PageRecord } from './pageButtons';
@@ -30,6 +31,8 @@ export interface Choices {
  */
 export function useServicePages(onLoadStart: () => void) {
   const [tickets, setTickets] = useState<TicketSummary[]>([]);
+  // The page came with tickets and none of them could be read.
+  const [unreadable, setUnreadable] = useState(false);
   const [pageRecord, setPageRecord] = useState<PageRecord>(INITIAL_PAGE_RECORD);
   // The first page starts loading as the screen shows.
   const [loading, setLoading] = useState(true);
@@ -54,7 +57,9 @@ export function useServicePages(onLoadStart: () => void) {
           if (!isLatest(call)) return;
           const record = pageRecordFrom(answer.data.Pagination);
           shownPage.current = record.PageNumber;
-          setTickets(answer.data.ServiceTicketSummaryList ?? []);
+          const list = answer.data.ServiceTicketSummaryList;
+          setTickets(list ?? []);
+          setUnreadable(loadedContract()?.lostEveryEntry(list) ?? false);
           setPageRecord(record);
           setLoading(false);
         })
@@ -97,6 +102,7 @@ export function useServicePages(onLoadStart: () => void) {
 
   return {
     tickets,
+    unreadable,
     pageRecord,
     loading,
     fields,

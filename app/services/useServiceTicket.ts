@@ -9,7 +9,7 @@ import { useAppText } from '../i18n/appTexts';
  * Loads one ticket whenever the screen shows it. Until the answer comes the summary holds only the
  * number the screen was given; a failed load shows its toast and calls `leave`.
  */
-export function useServiceTicket(ticketNumber: string, leave: () => void) {
+export function useServiceTicket(ticketNumber: string | number, leave: () => void) {
   const text = useAppText();
   const [ticket, setTicket] = useState<ServiceTicket>(() => emptyTicket(ticketNumber));
   const [loading, setLoading] = useState(true);
@@ -47,6 +47,6 @@ export function useServiceTicket(ticketNumber: string, leave: () => void) {
   return { ticket, loading };
 }
 
-function emptyTicket(ticketNumber: string): ServiceTicket {
-  return { summary: { ticketNumber }, documents: [], details: [] };
+function emptyTicket(ticketNumber: string | number): ServiceTicket {
+  return { summary: { ticketNumber: String(ticketNumber) }, documents: [], details: [] };
 }

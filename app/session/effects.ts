@@ -78,7 +78,7 @@ export function startSessionEffects<S extends SignedInState>(
       }
       setSessionToken(result.data.SessionToken);
       try {
-        await patientGetGet({ PatientId: '', GetProfile: null, GetNotifications: true });
+        await patientGetGet({ PatientId: '', GetProfile: null, GetNotifications: true }, 'signIn');
       } catch (failure) {
         // A sign-in whose record cannot be read ends as a failed login the patient can retry.
         setSessionToken(NO_SESSION);

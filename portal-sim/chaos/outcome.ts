@@ -28,7 +28,10 @@ const raw = (status: number, contentType: string, text: string): Delivery => ({
 });
 
 /** The answer as the simulator would have sent it. */
-export const delivered = (answer: V1Answer): Delivery => json(answer.status, answer.body);
+export const delivered = (answer: V1Answer): Delivery =>
+  answer.raw === undefined
+    ? json(answer.status, answer.body)
+    : raw(answer.status, JSON_TYPE, answer.raw);
 
 const GATEWAY_PAGE =
   '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';

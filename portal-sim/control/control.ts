@@ -17,6 +17,7 @@ import { resetState } from '../state/store';
 import { ENDPOINTS } from '../v1/endpoints';
 import { chaosRoute, faultNextRoute } from './chaosControl';
 import { ControlFault } from './controlFault';
+import { varietyRoute } from '../variety/varietyControl';
 import type { PushHub } from './pushHub';
 
 const ROUTES = [
@@ -35,6 +36,8 @@ const ROUTES = [
   'GET /__sim/chaos',
   'POST /__sim/chaos',
   'POST /__sim/fault-next',
+  'GET /__sim/variety',
+  'POST /__sim/variety',
 ];
 
 const pushMessageBody = z.strictObject({
@@ -139,6 +142,9 @@ async function route(
       return chaosRoute(ctx.chaos, req);
     case 'POST /__sim/fault-next':
       return faultNextRoute(ctx.chaos, req, injectionKey);
+    case 'GET /__sim/variety':
+    case 'POST /__sim/variety':
+      return varietyRoute(state, req);
     default:
       sendJson(res, 404, { message: 'No such control endpoint.', endpoints: ROUTES });
       return undefined;

@@ -6,9 +6,12 @@ import type { JsonObject } from '../http/json';
 import type { ProfileRecord } from './fixtures';
 import type { PatientRecord, SimState } from './store';
 
-function compact(section: Record<string, string | null | undefined>): JsonObject {
+// A section came in as JSON, so its members, known or not, go out as the JSON they were.
+function compact(section: Record<string, unknown>): JsonObject {
   const out: JsonObject = {};
-  for (const [key, value] of Object.entries(section)) if (value !== undefined) out[key] = value;
+  for (const [key, value] of Object.entries(section)) {
+    if (value !== undefined) out[key] = value as JsonObject[string];
+  }
   return out;
 }
 

@@ -3,7 +3,7 @@
 // fails on an answer the app could not read: the simulator cannot drift from the contract.
 import { isDeepStrictEqual } from 'node:util';
 
-import { operationAt, parseAnswer, parseFailureBody } from '../../contract';
+import { operationAt, parseAnswer, parseFailureBody, variantOf } from '../../contract';
 import { dottedPath } from '../contract/issues';
 import { startPortalSim, type PortalSim, type PortalSimOptions } from '../server';
 
@@ -85,13 +85,38 @@ export function assertReadable(method: string, path: string, body: unknown, answ
   }
   const operation = operationAt(method, path);
   if (!operation) throw new Error(`${where}: no operation of the contract is served here`);
-  const parsed = parseAnswer(operation, sentBody(body), answer.body);
-  if (!parsed.ok) {
-    const faults = parsed.issues.map((i) => `${dottedPath(i.path) || 'body'}: ${i.code}`);
-    throw new Error(`${where}: the answer breaks the contract at ${faults.join(', ')}`);
+  // Every caller that names its use reads the answer its own way; each must read it whole.
+  const uses = Object.keys(variantOf(operation, sentBody(body))?.uses ?? {});
+  for (const use of [undefined, ...uses]) {
+    const parsed = parseAnswer(operation, sentBody(body), answer.body, use);
+    if (!parsed.ok) {
+      const faults = parsed.issues.map((i) => `${dottedPath(i.path) || 'body'}: ${i.code}`);
+      throw new Error(
+        `${where}${use ? ` as ${use} reads it` : ''}: the answer breaks the contract at ${faults.join(', ')}`,
+      );
+    }
+    const lost = firstDifference(parsed.value, answer.body);
+    if (lost !== undefined) throw new Error(`${where}: the app would leave out part of ${lost}`);
   }
-  const lost = firstDifference(parsed.value, answer.body);
-  if (lost !== undefined) throw new Error(`${where}: the app would leave out part of ${lost}`);
+}
+
+/**
+ * An answer's JSON body. An empty one (variety mode sends it where nobody reads the answer) must
+ * read as a success for its operation, and then counts as an empty object.
+ */
+async function bodyOf(
+  res: Response,
+  method: string,
+  path: string,
+  sent: unknown,
+): Promise<AnswerBody> {
+  const text = await res.text();
+  if (text !== '') return JSON.parse(text) as AnswerBody;
+  const operation = operationAt(method, path);
+  if (res.status >= 400 || !operation || !parseAnswer(operation, sentBody(sent), '').ok) {
+    throw new Error(`${method} /v1${path} (${res.status}): an empty body where the app reads one`);
+  }
+  return {};
 }
 
 export interface OutboxEntry {
@@ -124,14 +149,14 @@ export class SimClient {
       headers: headers ?? this.headers({ 'Content-Type': 'application/json' }),
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
-    const answer = { status: res.status, body: (await res.json()) as AnswerBody };
+    const answer = { status: res.status, body: await bodyOf(res, 'POST', path, body) };
     assertReadable('POST', path, body, answer);
     return answer;
   }
 
   async get(path: string, headers?: Record<string, string>): Promise<Answer> {
     const res = await fetch(`${this.url}/v1${path}`, { headers: headers ?? this.headers() });
-    const answer = { status: res.status, body: (await res.json()) as AnswerBody };
+    const answer = { status: res.status, body: await bodyOf(res, 'GET', path, undefined) };
     assertReadable('GET', path, undefined, answer);
     return answer;
   }

@@ -44,18 +44,20 @@ export const patientGet = endpoint('patientGetGet', (req, { body }) => {
   if (!patient) throw new Refusal(404, 'patientRecordNotFound');
 
   const members: JsonObject = {};
-  if (body.GetProfile === true) {
-    const profile = profileJson(patient.profile);
-    const submitted = editSubmittedDate(patient);
-    members.PatientData = {
+  // The parts not asked for: a service may send them all the same (variety mode does).
+  const unasked: JsonObject = {};
+  const profile = profileJson(patient.profile);
+  const submitted = editSubmittedDate(patient);
+  const profileParts = {
+    PatientData: {
       patientId: patient.patientId,
       profile,
       ...(submitted ? { editSubmittedDate: submitted } : {}),
-    };
-    members.Profile = structuredClone(profile);
-  }
-  if (body.GetNotifications === true) {
-    members.Notifications = dashboardRecord(patient, req.lang);
-  }
-  return ok(members);
+    },
+    Profile: structuredClone(profile),
+  };
+  Object.assign(body.GetProfile === true ? members : unasked, profileParts);
+  const notifications = { Notifications: dashboardRecord(patient, req.lang) };
+  Object.assign(body.GetNotifications === true ? members : unasked, notifications);
+  return { ...ok(members), unasked };
 });

@@ -206,19 +206,20 @@ describe('/patient/update', () => {
 
   const violations = [
     { body: { Profile: {} }, names: 'Profile' },
+    // A known field that is neither text nor number, and a section that is no object.
     {
-      body: { Profile: { patientProfile: { nickname: 'JW' } } },
-      names: 'Profile.patientProfile.nickname',
+      body: { Profile: { patientProfile: { zipCode: true } } },
+      names: 'Profile.patientProfile.zipCode',
     },
     {
-      body: { Profile: { patientProfile: { zipCode: 92501 } } },
-      names: 'Profile.patientProfile.zipCode',
+      body: { Profile: { emergencyContactInformation: 'Sam' } },
+      names: 'Profile.emergencyContactInformation',
     },
     {
       body: { Profile: { primaryInsuranceInformation: { effectiveDate: '01/01/2025' } } },
       names: 'Profile.primaryInsuranceInformation.effectiveDate',
     },
-    { body: { Profile: { billing: {} } }, names: 'Profile.billing' },
+    { body: { Profile: { patientProfile: { firstName: 'J' } }, Note: 'x' }, names: 'Note' },
     { body: { patientProfile: { firstName: 'J' } }, names: 'patientProfile' },
   ];
   for (const c of violations) {

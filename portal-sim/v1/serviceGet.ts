@@ -32,9 +32,12 @@ function summary(state: SimState, ticket: TicketFixture): JsonObject {
 type PageBody = RequestOf<'serviceGetGet', 'page'>;
 type Filter = PageBody['Filters'][number];
 
+// A code comes back with the type it was sent in, which may be a number for a code kept as text.
+const sameCode = (kept: unknown, sent: unknown) => String(kept) === String(sent);
+
 function matchesFilter(ticket: TicketFixture, filter: Filter): boolean {
-  if (filter.Status !== undefined && ticket.status !== filter.Status) return false;
-  if (filter.OrderType !== undefined && ticket.orderType !== filter.OrderType) return false;
+  if (filter.Status !== undefined && !sameCode(ticket.status, filter.Status)) return false;
+  if (filter.OrderType !== undefined && !sameCode(ticket.orderType, filter.OrderType)) return false;
   // Tickets carry a day only; a bound counts by its UTC calendar day, both ends included.
   if (filter.FromDate !== undefined && ticket.dateOfService < filter.FromDate.slice(0, 10)) {
     return false;
@@ -48,12 +51,12 @@ function matchesFilter(ticket: TicketFixture, filter: Filter): boolean {
 function page(req: V1Request, body: PageBody): V1Answer {
   const filter = body.Filters[0];
   const { codeLists: lists } = req.state;
-  if (filter.Status !== undefined && !lists.Statuses.some((c) => c.Code === filter.Status)) {
+  if (filter.Status !== undefined && !lists.Statuses.some((c) => sameCode(c.Code, filter.Status))) {
     throw new ContractViolation({ kind: 'unknownCode', path: 'Filters[0].Status' });
   }
   if (
     filter.OrderType !== undefined &&
-    !lists.OrderTypes.some((c) => c.Code === filter.OrderType)
+    !lists.OrderTypes.some((c) => sameCode(c.Code, filter.OrderType))
   ) {
     throw new ContractViolation({ kind: 'unknownCode', path: 'Filters[0].OrderType' });
   }
@@ -81,7 +84,9 @@ function page(req: V1Request, body: PageBody): V1Answer {
 function oneTicket(req: V1Request, body: RequestOf<'serviceGetGet', 'ticket'>): V1Answer {
   const session = requirePatient(req);
   const ticket = req.state.tickets.find(
-    (t) => t.ticketNumber === body.TicketNumber && t.patientId === session.patientId,
+    // A number sent back for a ticket the service numbered in text is the same ticket.
+    (t) =>
+      String(t.ticketNumber) === String(body.TicketNumber) && t.patientId === session.patientId,
   );
   if (!ticket) throw new Refusal(404, 'ticketNotFound');
   const head: JsonObject = summary(req.state, ticket);

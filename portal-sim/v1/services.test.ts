@@ -161,7 +161,8 @@ describe('/service/get', () => {
     { body: { Filters: {}, Pagination: page }, names: 'Filters' },
     { body: { Filters: [{}] }, names: 'Pagination' },
     { body: { Filters: [{ Status: 'Shipped' }], Pagination: page }, names: 'Filters[0].Status' },
-    { body: { Filters: [{ OrderType: 2 }], Pagination: page }, names: 'Filters[0].OrderType' },
+    // A code that is neither text nor number; the number 2 would be the code "2" sent back as given.
+    { body: { Filters: [{ OrderType: ['2'] }], Pagination: page }, names: 'Filters[0].OrderType' },
     {
       body: { Filters: [{ FromDate: '2024-01-01' }], Pagination: page },
       names: 'Filters[0].FromDate',
@@ -179,7 +180,7 @@ describe('/service/get', () => {
       body: { Filters: [{}], Pagination: { ...page, PageSize: 50 } },
       names: 'Pagination.PageSize',
     },
-    { body: { TicketNumber: 100102 }, names: 'TicketNumber' },
+    { body: { TicketNumber: true }, names: 'TicketNumber' },
   ];
   for (const c of violations) {
     test(`answers 400 naming ${c.names} for ${JSON.stringify(c.body)}`, async () => {

@@ -1,8 +1,10 @@
 import { endpoints, type OperationName } from '../../contract';
 import { readRequest, type Read } from '../contract/readRequest';
+import { Refusal } from '../http/errors';
 import type { JsonObject } from '../http/json';
 import { t, type Lang, type MessageKey, type MessageParams } from '../i18n/messages';
 import type { SimState } from '../state/store';
+import { varietyOf } from '../variety/varietyMode';
 
 export interface V1Request {
   lang: Lang;
@@ -19,6 +21,10 @@ export interface V1Request {
 export interface V1Answer {
   status: number;
   body: JsonObject;
+  /** Sent instead of `body` as it is: an empty body, where the app reads nothing of the answer. */
+  raw?: string;
+  /** Members the service holds but was not asked for; never sent, except in variety mode. */
+  unasked?: JsonObject;
 }
 
 export interface Endpoint {
@@ -43,7 +49,28 @@ export function endpoint<O extends OperationName>(operation: O, handle: Handler<
     operation,
     method,
     path,
-    handle: (req) => handle(req, readRequest(operation, req.body)),
+    handle: async (req) => {
+      const request = readRequest(operation, req.body);
+      const variety = varietyOf(req.state);
+      if (!variety) return handle(req, request);
+      // In variety mode the answer, a refusal included, goes out in one of its other good forms.
+      let answer: V1Answer;
+      try {
+        answer = await handle(req, request);
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        answer = refused(req, error);
+      }
+      return variety.vary({ operation, variant: request.variant, answer });
+    },
+  };
+}
+
+/** A refusal as the service answers it: its status, and a body with the localised message. */
+export function refused(req: Pick<V1Request, 'lang'>, error: Refusal): V1Answer {
+  return {
+    status: error.status,
+    body: { code: 'Error', message: t(req.lang, error.key, error.params), ...error.extra },
   };
 }
 

@@ -21,7 +21,9 @@ export const userCreate = endpoint('userCreatePost', async (req, { body }) => {
   if (!meetsPasswordRules(body.Password)) return errorCode(req, 'passwordWeak');
 
   const patient = findPatient(state, flow.patientId);
-  const welcomeName = patient?.profile.patientProfile?.firstName ?? patient?.familyName ?? '';
+  const welcomeName = String(
+    patient?.profile.patientProfile?.firstName ?? patient?.familyName ?? '',
+  );
   state.users.push({
     username: body.Username,
     password: await hashPassword(body.Password),

@@ -116,3 +116,33 @@ test('a lookup answered "Error" shows its message and stays on the form', async 
   expect(run.moves).toEqual([]);
   expect(toast.mock.calls).toEqual([['Account exists.']]);
 });
+
+// Anything but "Error" is an account created, token or none; a token that comes is taken.
+test.each<[string, object, string]>([
+  ['without a token', { code: 'Success', message: 'Account created' }, 'flow-token'],
+  ['with an empty token', { code: 'Success', SessionToken: '' }, 'flow-token'],
+  ['without a code', { message: 'Created', SessionToken: 'patient-token' }, 'patient-token'],
+])('a new user answered %s goes to Login with no text', async (_c, body, header) => {
+  const run = start({ other: { body } });
+  await verified(run);
+  act(() => run.flow.current().createUser(run.navigation, 'rosa1982', 'Abcdefg1'));
+  await run.idle('the new user');
+  expect(run.moves.at(-1)).toBe('back to Login');
+  expect(toast).not.toHaveBeenCalled();
+  expect(sessionHeader()).toBe(header);
+});
+
+test.each<[string, object]>([
+  ['an empty token', { code: 'Error', message: 'We could not find you.', SessionToken: '' }],
+  [
+    'a null message beside it',
+    { code: 'Error', message: 'We could not find you.', SessionToken: null, ChallengeRequest: 'x' },
+  ],
+])("a lookup refused with %s shows the service's message", async (_c, body) => {
+  const run = start({ lookup: { body } });
+  act(() => run.flow.current().init2FA(run.navigation, { ...rosa, captcha: 'tok' }));
+  await run.idle('the lookup');
+  expect(run.moves).toEqual([]);
+  expect(toast.mock.calls).toEqual([['We could not find you.']]);
+  expect(sessionHeader()).toBe('-');
+});

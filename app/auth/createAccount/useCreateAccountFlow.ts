@@ -1,5 +1,5 @@
 import { setSessionToken } from '../../api/client';
-import { failureText } from '../../api/failureText';
+import { failureText, messageText } from '../../api/failureText';
 import { patientValidatePost, userCreatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
 import { useAppText } from '../../i18n/appTexts';
@@ -35,13 +35,16 @@ export function useCreateAccountFlow() {
     try {
       const { data } = await userCreatePost({ Username: username, Password: password });
       check.setLoading(false);
-      if (data.code === 'Error' || !data.SessionToken) {
+      if (data.code === 'Error') {
         // Refused: the patient may change the fields and try again without a new check. A refusal
         // without a text of its own still says something.
-        showError(data.message || text('requestRefused'));
+        showError(messageText(data.message) || text('requestRefused'));
         return;
       }
-      setSessionToken(data.SessionToken);
+      // Any other answer is an account created; a token, when it brings one, goes to the client.
+      if (typeof data.SessionToken === 'string' && data.SessionToken !== '') {
+        setSessionToken(data.SessionToken);
+      }
       backToLogin(navigation);
     } catch (failure) {
       check.setLoading(false);

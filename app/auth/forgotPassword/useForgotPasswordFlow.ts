@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { failureBody, failureText } from '../../api/failureText';
+import { failureBody, failureText, messageText } from '../../api/failureText';
 import { resetPassword, userUpdatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
 import { takeLookupAnswer } from '../twoFactor/lookupAnswer';
@@ -47,7 +47,7 @@ export function useForgotPasswordFlow() {
       });
       takeLookupAnswer({ ...check, showError }, navigation, data);
     } catch (failure) {
-      const message = failureBody(failure)?.message;
+      const message = messageText(failureBody(failure)?.message);
       if (!message) showErrorToast(failureText(failure));
       else if (message.includes(ACCESS_FORBIDDEN)) showErrorToast(message);
       else setNotFoundUser(true);

@@ -22,7 +22,11 @@ export function useForgotUsernameFlow() {
       (await patientValidatePost({ Lookup: true, ChallengeResponse: { Type: '2FA', MfaPin: pin } }))
         .data,
     accepted: (navigation, answer) => {
-      setUsername(answer.Username ?? undefined);
+      setUsername(
+        answer.Username === null || answer.Username === undefined
+          ? undefined
+          : String(answer.Username),
+      );
       navigation.navigate('Confirmation');
     },
     newChallenge: (navigation) => navigation.goBack(),

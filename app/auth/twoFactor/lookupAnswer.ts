@@ -1,5 +1,6 @@
 import type { AnswerOf } from '../../../contract';
 import { setSessionToken } from '../../api/client';
+import { messageText } from '../../api/failureText';
 import { SELECT_OPTION_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
 
 /** A lookup's answer, the same for all three signed-out flows. */
@@ -20,12 +21,15 @@ export function takeLookupAnswer(
   navigation: TwoFactorNavigation,
   answer: LookupAnswer,
 ): void {
-  // The contract holds a "Success" lookup to a token of its own.
-  if (answer.code === 'Success' && answer.SessionToken) {
+  // The contract holds a "Success" lookup to a token of its own; nothing else of a refusal is read.
+  if (answer.code === 'Success' && typeof answer.SessionToken === 'string') {
     setSessionToken(answer.SessionToken);
-    run.setTwoFactorOptions(answer.ChallengeRequest?.ContactOptionList ?? []);
+    const options = (answer.ChallengeRequest as { ContactOptionList?: string[] | null } | null)
+      ?.ContactOptionList;
+    run.setTwoFactorOptions(options ?? []);
     navigation.navigate(SELECT_OPTION_ROUTE);
     return;
   }
-  if (answer.message) run.showError(answer.message);
+  const message = messageText(answer.message);
+  if (message) run.showError(message);
 }

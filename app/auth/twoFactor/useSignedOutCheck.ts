@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { failureBody, failureText } from '../../api/failureText';
+import { failureBody, failureText, messageText } from '../../api/failureText';
 import { SEND_CODE_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
 
 /** What tells the two-factor steps of one signed-out flow apart. */
@@ -48,13 +48,14 @@ export function useSignedOutCheck<Accepted>(steps: SignedOutCheckSteps<Accepted>
     } catch (failure) {
       setLoading(false);
       const body = failureBody(failure);
-      if (!body?.message) {
+      const message = messageText(body?.message);
+      if (!message) {
         steps.showError(failureText(failure));
         return;
       }
       // The options are not refreshed from this answer; the patient picks again from the old list.
-      if (body.ChallengeRequest) steps.newChallenge(navigation);
-      steps.showError(body.message);
+      if (body?.ChallengeRequest) steps.newChallenge(navigation);
+      steps.showError(message);
       return;
     }
     setLoading(false);
