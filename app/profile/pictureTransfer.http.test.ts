@@ -51,9 +51,9 @@ describe('a transfer always ends', () => {
 
   test('one that stands still longer than the limit fails as a lost connection', async () => {
     server.answerWith(() => ({ hang: true }));
-    await expect(
-      fileUpload(picture, `${server.url}/up/5`, { stallLimitMs: 300 }),
-    ).rejects.toThrow('Network Error');
+    await expect(fileUpload(picture, `${server.url}/up/5`, { stallLimitMs: 300 })).rejects.toThrow(
+      'Network Error',
+    );
   });
 
   test('one that is slow but moving is not cut off, however long it takes in all', async () => {
