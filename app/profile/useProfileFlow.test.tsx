@@ -37,7 +37,7 @@ const settle = () => act(async () => {});
 
 function start() {
   const hook = renderHook(() => useProfileFlow());
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   return { hook, flow: () => hook.result.current, navigation };
 }
 
@@ -244,7 +244,11 @@ describe('the card upload', () => {
       act(() => flow().finishUpload(navigation, '1'));
       await settle();
       expect(transfer).toHaveBeenCalledTimes(1);
-      expect(navigation.navigate.mock.calls).toEqual([[screen]]);
+      expect(navigation.dispatch).toHaveBeenCalledWith({
+        type: 'POP_TO',
+        payload: { name: screen },
+      });
+      expect(navigation.navigate).not.toHaveBeenCalled();
       expect(flow().loadingActive).toBe(false);
       expect(flow().transferShare).toBeUndefined();
       expect(failureToast).toHaveBeenCalledWith(new Error('Network Error'));
@@ -281,7 +285,11 @@ describe('the card upload', () => {
     expect(flow().transferShare).toBe(7 / 8);
     await act(async () => ends[1]());
     expect(flow().transferShare).toBeUndefined();
-    expect(navigation.navigate.mock.calls).toEqual([['UploadInsurancePrimary'], ['Confirmation']]);
+    expect(navigation.dispatch).toHaveBeenCalledWith({
+      type: 'POP_TO',
+      payload: { name: 'UploadInsurancePrimary' },
+    });
+    expect(navigation.navigate.mock.calls).toEqual([['Confirmation']]);
   });
 
   test.each([

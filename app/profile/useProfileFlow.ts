@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/operations';
 import { showErrorToast, showFailureToast } from '../components/toast';
+import { backTo } from '../auth/twoFactor/backTo';
 import type { TwoFactorNavigation } from '../auth/twoFactor/types';
 import { isHttpAddress } from '../platform/webview/pageAddress';
 import type { ChangeBody, InsuranceTier } from './changeSteps';
@@ -13,7 +14,7 @@ import type { ProfileRoute } from './profileRoutes';
 import { appText } from '../i18n/appTexts';
 import { useBusyFlag } from './useBusyFlag';
 
-type Navigation = Pick<TwoFactorNavigation, 'navigate'>;
+type Navigation = Pick<TwoFactorNavigation, 'navigate' | 'dispatch'>;
 
 const PROFILE_REQUEST = { PatientId: '', GetProfile: true };
 
@@ -149,7 +150,7 @@ export function useProfileFlow() {
           // chosen should the transfer fail: one press then starts afresh.
           sending = true;
           setTransferShare(0);
-          navigation.navigate(uploadScreen);
+          backTo(navigation, uploadScreen);
           await transferBoth(
             addresses.map((address) => ({
               picture: address.CardFace === 'Back' ? back.current : front.current,
