@@ -51,6 +51,17 @@ const uploadFault = (res: ServerResponse, status: number, message: string) =>
 async function upload(ctx: SimContext, req: IncomingMessage, res: ServerResponse, token: string) {
   const body = await readBody(req, UPLOAD_LIMIT);
   const injected = takeInjected(ctx.state, '/uploads');
+  // Chaos on the transfer itself, once the bytes have come: a stall, a reset or a 500.
+  const chaos = injected ? undefined : ctx.chaos.transfer();
+  if (chaos === 'hang') return;
+  if (chaos === 'reset') {
+    req.socket.destroy();
+    return;
+  }
+  if (chaos === 'status500') {
+    uploadFault(res, 500, 'Simulated failure (status 500).');
+    return;
+  }
   if (injected?.kind === 'drop') {
     req.socket.destroy();
     return;
