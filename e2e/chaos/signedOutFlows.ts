@@ -10,7 +10,7 @@ import { STEP_MS, type Patient } from './patient';
 export interface SignedOutFlow {
   name: string;
   /** The login screen's link to the flow. */
-  link: string;
+  link: string | RegExp;
   /** Fills the form; gives the field to check after a submit that did not lead on. */
   fill(you: Patient): Promise<{ field: Locator; typed: string }>;
   /** The outbox's name for the flow's codes. */
@@ -44,7 +44,7 @@ export const SIGNED_OUT_FLOWS: readonly SignedOutFlow[] = [
   },
   {
     name: 'createAccount',
-    link: 'Create an account',
+    link: /Create an account/,
     fill: async (you) => {
       await you.field('Last Name').fill('Alvarez');
       await typeDate(you.page, 'Date of Birth', '11/05/1982');

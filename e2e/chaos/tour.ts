@@ -143,11 +143,17 @@ export class ChaosTour {
     const twoFactor = you.text('Quenra requires two-factor authentication');
     for (let attempt = 0; attempt < 3 && !(await you.shows(twoFactor)); attempt++) {
       await pressTwice(you, monitor, you.button('Submit'));
+      // The captcha opens a moment after the answer that asks for it.
       const robot = you.button("I'm not a robot");
+      await robot
+        .first()
+        .waitFor({ timeout: 2_000 })
+        .catch(() => undefined);
       if (await you.shows(robot)) await press(you, monitor, robot);
       if (!(await you.shows(twoFactor))) await you.kept(form, typed, `${flow.name} form`);
     }
     if (!(await you.shows(twoFactor))) return leaveFlow(you, monitor);
+    this.trace.push(`${flow.name}: two-factor`);
 
     let code: string | undefined;
     for (let attempt = 0; attempt < 3 && code === undefined; attempt++) {
@@ -160,6 +166,7 @@ export class ChaosTour {
       );
     }
     if (code === undefined) return leaveFlow(you, monitor);
+    this.trace.push(`${flow.name}: code sent`);
 
     const codeField = await you.hold(you.field('Please enter your Authentication Code'));
     for (let attempt = 0; attempt < 3; attempt++) {
@@ -217,7 +224,7 @@ export class ChaosTour {
       await codeField.fill(code);
       await you.tapTwice(you.button('Continue'));
       if (await you.shows(you.text('Changes submitted'))) {
-        this.reached('upload');
+        this.reached('uploaded');
         await you.tap(you.button('Continue'));
         return;
       }
@@ -348,6 +355,13 @@ export class ChaosTour {
       this.skipped += 1;
       this.partFigure(name).cutShort += 1;
       this.trace.push(`${name} cut short`);
+      if (process.env.CHAOS_SHOTS)
+        this.trace.push(
+          String(error.message)
+            .split('\n')
+            .filter((l) => l.includes('waiting for'))
+            .join(' '),
+        );
       // CHAOS_SHOTS=1 keeps a picture of each, to see what stood in the way.
       if (process.env.CHAOS_SHOTS)
         await keepScreenshot(this.page, `chaos-${this.id}-${this.skipped}`);
@@ -364,12 +378,18 @@ export class ChaosTour {
     try {
       if (await this.you.atLogin()) {
         this.monitor.where = 'signedOut';
-        await this.part('signedOut', () => this.signedOutFlow(number));
+        await this.part('signedOut', () => this.signedOutFlow(number)).finally(() =>
+          leaveFlow(this.you, this.monitor).catch(() => this.page.reload()),
+        );
       }
     } catch (error) {
-      if (!(error instanceof TourFault)) throw error;
-      this.trace.push(`fault: ${error.message}`);
-      await this.page.reload();
+      // Signed out already: the login screen after a part cut short is where the flow began.
+      if (error instanceof SessionEnded) this.trace.push('signedOut: back at login');
+      else if (!(error instanceof TourFault)) throw error;
+      else {
+        this.trace.push(`fault: ${error.message}`);
+        await this.page.reload();
+      }
     }
     const parts: [string, () => Promise<void>][] = [
       ['dashboard', () => this.dashboard()],
