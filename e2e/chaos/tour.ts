@@ -355,13 +355,15 @@ export class ChaosTour {
       this.skipped += 1;
       this.partFigure(name).cutShort += 1;
       this.trace.push(`${name} cut short`);
-      if (process.env.CHAOS_SHOTS)
+      // CHAOS_SHOTS=1 also names the control that was missing.
+      if (process.env.CHAOS_SHOTS && error instanceof Error) {
         this.trace.push(
-          String(error.message)
+          error.message
             .split('\n')
-            .filter((l) => l.includes('waiting for'))
+            .filter((line) => line.includes('waiting for'))
             .join(' '),
         );
+      }
       // CHAOS_SHOTS=1 keeps a picture of each, to see what stood in the way.
       if (process.env.CHAOS_SHOTS)
         await keepScreenshot(this.page, `chaos-${this.id}-${this.skipped}`);
