@@ -65,9 +65,10 @@ describe('the app under chaos', () => {
       // Slow answers held for the least of their range, to keep the run short.
       const result = await runTour(world, {
         seed: 7,
-        rate: 0.4,
+        rate: 0.5,
         faults: 240,
-        tours: 3,
+        // More patients side by side reach the faults sooner: the run stays short.
+        tours: 6,
         slowShare: 0.03,
         slowMs: [5_000, 6_000],
       });
