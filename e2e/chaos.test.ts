@@ -62,12 +62,26 @@ describe('the app under chaos', () => {
     'a bounded tour: no crash, no stuck busy state, no lost input',
     async (page, t) => {
       await page.close();
-      const result = await runTour(world, { seed: 7, rate: 0.4, faults: 240, tours: 3 });
+      // Slow answers held for the least of their range, to keep the run short.
+      const result = await runTour(world, {
+        seed: 7,
+        rate: 0.5,
+        faults: 240,
+        // More patients side by side reach the faults sooner: the run stays short.
+        tours: 6,
+        slowShare: 0.03,
+        slowMs: [5_000, 6_000],
+      });
       t.diagnostic(
         `${result.rounds} rounds, ${result.faulted} of ${result.answers} answers faulted, ` +
           `${result.sessionEnds} session ends, ${result.hangsJumped} hangs jumped, ${result.seconds} s`,
       );
       assert.ok(result.faulted >= 240, `only ${result.faulted} answers faulted`);
+      // Every path of the tour was taken, the slow answers and the picture transfers faulted.
+      for (const part of ['signedOut', 'dashboard', 'profile', 'upload', 'services', 'more']) {
+        assert.ok((result.parts[part]?.runs ?? 0) > 0, `${part} never ran`);
+      }
+      assert.ok(result.byKind.slow > 0, 'no answer was held back');
       assert.deepEqual(
         { crashes: result.crashes, stuck: result.stuck, lost: result.lost },
         { crashes: 0, stuck: 0, lost: 0 },

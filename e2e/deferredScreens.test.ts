@@ -13,6 +13,7 @@ const DEFERRED_CODE = /\/deferredScreens-[^/]*\.js$/;
 // The portal contract and its parser come the same way, in a chunk of their own.
 const CONTRACT_CODE = /\/portalContract-[^/]*\.js$/;
 const FIRST_SLIDE_TEXT = 'Quenra Home Medical - Riverside';
+const FAULT_TITLE = 'Sorry, something went wrong.';
 
 interface HeldCode {
   /** Settles once the app has asked for the code. */
@@ -117,6 +118,48 @@ describe('screens that come after the login screen', () => {
       assert.equal(await page.getByLabel('Username', { exact: true }).inputValue(), 'jordan');
     },
   );
+
+  for (const [what, open, shown] of [
+    [
+      'a signed-out flow',
+      (page: Page) => page.getByRole('button', { name: 'Forgot Username?' }).click(),
+      (page: Page) => page.getByRole('heading', { name: 'Forgot Username' }).waitFor(),
+    ],
+    [
+      'the signed-in side',
+      (page: Page) => page.getByRole('button', { name: 'Login', exact: true }).click(),
+      (page: Page) =>
+        page.getByRole('tab', { name: 'Dashboard', exact: true, selected: true }).waitFor(),
+    ],
+  ] as const) {
+    appTest(
+      world,
+      `${what} whose code cannot be fetched keeps the login screen as typed, with the lost-connection toast; the next press works`,
+      async (page) => {
+        let reachable = false;
+        await page.route(DEFERRED_CODE, async (route) => {
+          if (reachable) await route.continue().catch(() => undefined);
+          else await route.abort('internetdisconnected');
+        });
+        await page.reload();
+        await page.getByLabel('Username', { exact: true }).fill(DEMO.username);
+        await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+        await open(page);
+        await page.getByText('Network Error', { exact: true }).waitFor();
+        await loginIdle(page);
+        await keepScreenshot(page, `code-unavailable-${what}`);
+        assert.equal(await page.getByText(FAULT_TITLE).count(), 0);
+        assert.equal(
+          await page.getByLabel('Username', { exact: true }).inputValue(),
+          DEMO.username,
+        );
+
+        reachable = true;
+        await open(page);
+        await shown(page);
+      },
+    );
+  }
 
   appTest(
     world,

@@ -1,6 +1,7 @@
 import type { Reply } from '../test/recordingServer';
 import { startRecordingServer } from '../test/recordingServer';
 import { ANSWER_TIME_LIMIT_MS, getInstance, setLanguage, setSessionToken } from './client';
+import { installExpiryWatch } from './expiryWatch';
 import { failureText } from './failureText';
 import {
   documentGetGet,
@@ -33,6 +34,7 @@ beforeEach(() => {
 });
 
 const PROFILE_REQUEST = { PatientId: '', GetProfile: true };
+const READS = ['/patient/get', '/service/get', '/document/get'];
 const captcha = { Type: 'CAPTCHA', ReCAPTCHAResponse: { Answer: 'ok' } } as const;
 
 const posts: [string, () => Promise<unknown>, string, unknown][] = [
@@ -219,7 +221,8 @@ describe('a call without an answer', () => {
     const realTimeout = setTimeout;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     server.answerWith(() => ({ hang: true }));
-    const failure = patientGetGet(PROFILE_REQUEST, 'profile').catch((e: unknown) => e);
+    // A change, so that no second try follows the first.
+    const failure = patientUpdatePost({ Profile: {} }).catch((e: unknown) => e);
     while (server.requests.length === 0) await new Promise((done) => realTimeout(done, 5));
     jest.advanceTimersByTime(ANSWER_TIME_LIMIT_MS - 1);
     let settled = false;
@@ -228,6 +231,58 @@ describe('a call without an answer', () => {
     expect(settled).toBe(false);
     jest.advanceTimersByTime(1);
     expect(failureText(await failure)).toBe('Network Error');
+  });
+});
+
+describe('a read that gets no answer is tried once more; nothing else is', () => {
+  const calls: [string, () => Promise<unknown>, boolean][] = [
+    ...posts.map(
+      ([name, call, path]) =>
+        [name, call, READS.includes(path)] as [string, () => Promise<unknown>, boolean],
+    ),
+    ['ssoInstamedUrl', ssoInstamedUrl, true],
+    ['s3OrderLink', s3OrderLink, true],
+    ['login', () => login({ Username: 'u', Password: 'p' }), false],
+  ];
+  let dropped = 0;
+  const dropFirst = (count: number) => {
+    dropped = 0;
+    server.answerWith(() =>
+      dropped++ < count ? { drop: true } : { body: { code: 'Success', SessionToken: 't' } },
+    );
+  };
+  const expired = jest.fn();
+  let stop = () => {};
+  beforeEach(() => {
+    expired.mockClear();
+    stop = installExpiryWatch(getInstance(), expired);
+  });
+  afterEach(() => stop());
+
+  test.each(calls)('%s (read: %s): one dropped answer', async (_name, call, read) => {
+    dropFirst(1);
+    const outcome = await call().then(
+      () => 'answered',
+      () => 'failed',
+    );
+    expect(server.requests).toHaveLength(read ? 2 : 1);
+    // login turns every failure into a result of its own.
+    if (_name !== 'login') expect(outcome).toBe(read ? 'answered' : 'failed');
+    expect(expired).toHaveBeenCalledTimes(read ? 0 : 1);
+  });
+
+  test('a read that gets no answer twice fails as a lost connection, and ends the session once', async () => {
+    dropFirst(2);
+    const failure = await patientGetGet(PROFILE_REQUEST, 'profile').catch((e: unknown) => e);
+    expect(failureText(failure)).toBe('Network Error');
+    expect(server.requests).toHaveLength(2);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  test('a read answered with a failing status is not tried again', async () => {
+    server.answerWith(() => ({ status: 500, body: { message: 'Try later' } }));
+    await expect(serviceGetGet({ FilterList: true })).rejects.toBeDefined();
+    expect(server.requests).toHaveLength(1);
   });
 });
 

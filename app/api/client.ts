@@ -2,6 +2,7 @@ import { AxiosError, create, isAxiosError, isCancel, type AxiosInstance } from '
 
 import { appText } from '../i18n/appTexts';
 import { watchForExpiry } from './expiryWatch';
+import { retryReads } from './readRetry';
 import { API_KEY, API_URL } from '../shell/config';
 import { NO_SESSION } from '../session/record';
 
@@ -87,7 +88,9 @@ instance.interceptors.response.use(
     return Promise.reject(normalised(failure));
   },
 );
-// After the normalising above, so the watch meets failures in their two forms.
+// After the normalising above, so the watch meets failures in their two forms, and only the
+// second failure of a read.
+retryReads(instance);
 watchForExpiry(instance);
 
 export function getInstance(): AxiosInstance {

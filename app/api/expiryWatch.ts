@@ -42,7 +42,8 @@ export function watchForExpiry(client: AxiosInstance): void {
   if (watchedClients.has(client)) return;
   watchedClients.add(client);
   client.interceptors.response.use(undefined, (failure: unknown) => {
-    if (onExpiredNow && endsSession(failure)) {
+    // A read's second try passes the watch inside the first: its failure is heard once.
+    if (onExpiredNow && endsSession(failure) && !sessionEnders.has(failure as object)) {
       sessionEnders.add(failure as object);
       onExpiredNow(failure instanceof Error ? failure.message : '');
     }

@@ -40,6 +40,7 @@ const en = {
   noDocument: 'This document could not be found. Please try again later.',
   uploadAddressMissing: 'The service gave no address for the card pictures.',
   uploadAddressRefused: 'The card pictures cannot be sent to this address.',
+  sendingPictures: 'Sending the card pictures',
   pageRefused: 'This page cannot be opened.',
   documentRefused: 'This document cannot be opened.',
 
@@ -93,6 +94,7 @@ const es: Record<AppTextKey, string> = {
   noDocument: 'No se encontró este documento. Inténtelo de nuevo más tarde.',
   uploadAddressMissing: 'El servicio no dio una dirección para las imágenes de la tarjeta.',
   uploadAddressRefused: 'Las imágenes de la tarjeta no se pueden enviar a esta dirección.',
+  sendingPictures: 'Enviando las imágenes de la tarjeta',
   pageRefused: 'Esta página no se puede abrir.',
   documentRefused: 'Este documento no se puede abrir.',
 

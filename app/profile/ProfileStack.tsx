@@ -29,6 +29,7 @@ export function ProfileStack() {
     loadingActive: flow.loadingActive,
     setLoadingActive: flow.setLoadingActive,
     startStep: flow.startStep,
+    whileReading: flow.whileReading,
     setVisible,
     ButtonCancel,
   };
@@ -36,6 +37,7 @@ export function ProfileStack() {
     setPrimary: flow.setPrimary,
     setFrontPath: flow.setFrontPath,
     setBackPath: flow.setBackPath,
+    transferShare: flow.transferShare,
   };
   const record = flow.profile;
 

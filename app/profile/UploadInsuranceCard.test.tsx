@@ -62,6 +62,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   picker.requestMultiple.mockResolvedValue(true);
   picker.takePendingPicture.mockResolvedValue(null);
+  getRecord.mockResolvedValue(answer({ Profile: {} }));
   await storage.removeItem(OPEN_PICKER_KEY);
 });
 
@@ -173,13 +174,40 @@ test('the cross leaves at once without pictures and asks once a side has one', a
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('without a record in the session the screen reads it once and keeps it there', async () => {
+describe('the record read on arrival', () => {
   const profile = { patientProfile: { firstName: 'Jordan' } };
-  getRecord.mockResolvedValue(answer({ PatientData: { profile }, Profile: profile }));
-  const { session } = renderCard(true, { profile: undefined } as never);
-  await waitFor(() => expect(session.types()).toContain('SET_PROFILE'));
-  expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true }, 'cardUpload');
-  expect(session.store.getState().loginReducer.profile).toEqual(profile);
+
+  test.each([
+    ['no record in the session', undefined],
+    // A record left from earlier (another patient, or before a change) is read afresh.
+    ['a record already in the session', { patientProfile: { firstName: 'Casey' } }],
+  ])('with %s the screen reads it once and keeps it there', async (_, stored) => {
+    getRecord.mockResolvedValue(answer({ PatientData: { profile }, Profile: profile }));
+    const { session } = renderCard(true, { profile: stored } as never);
+    await waitFor(() => expect(session.types()).toContain('SET_PROFILE'));
+    expect(getRecord).toHaveBeenCalledTimes(1);
+    expect(getRecord).toHaveBeenCalledWith({ PatientId: '', GetProfile: true }, 'cardUpload');
+    expect(session.store.getState().loginReducer.profile).toEqual(profile);
+  });
+
+  test('Save while it runs is shown busy, the popup Submit goes ahead, and the read ending leaves the upload busy', async () => {
+    let readDone: (value: Awaited<ReturnType<typeof getRecord>>) => void = () => {};
+    getRecord.mockImplementationOnce(() => new Promise((resolve) => (readDone = resolve)));
+    upload.mockImplementationOnce(() => new Promise(() => {}));
+    picker.openGallery.mockResolvedValue({ fileName: 'side.png', data: 'AAAA' });
+    renderCard(true);
+    for (const side of ['Front Side', 'Back Side']) {
+      await choose('Choose a picture from the gallery', side);
+      await waitFor(() => expect(box(side)).toBe('side.png'));
+    }
+    const save = () => screen.getByRole('button', { name: 'Save' });
+    expect(save().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(upload).toHaveBeenCalledWith({ InsuranceTier: 'Primary' });
+    await act(async () => readDone(answer({ Profile: {} })));
+    expect(save().props.accessibilityState).toMatchObject({ busy: true });
+  });
 });
 
 test('the link leads to manual entry of the same insurance', () => {

@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { patientGetGet } from '../api/operations';
 import { Icon } from '../components/Icon';
+import { ProgressBar } from '../components/ProgressBar';
 import { useAppText } from '../i18n/appTexts';
 import { ButtonIcon } from '../components/ButtonIcon';
 import { fieldStyles } from '../components/fieldStyles';
 import { TextInput } from '../components/TextInput';
 import { imagePicker, PERMISSION_TYPE, type PickedPicture } from '../platform/imagePicker';
 import { setProfile } from '../session/actions';
-import { useAppDispatch, useSessionField } from '../session/hooks';
+import { useAppDispatch } from '../session/hooks';
 import type { PatientProfile } from '../session/record';
 import { useContrastColors } from '../shell/ContrastProvider';
 import { theme } from '../shell/theme';
@@ -35,6 +36,8 @@ export interface UploadInsuranceCardProps extends Omit<EditCallbacks, 'setBodyPr
   setPrimary: (primary: boolean) => void;
   setFrontPath: (picture: PictureRecord | undefined) => void;
   setBackPath: (picture: PictureRecord | undefined) => void;
+  /** The share of both pictures sent, while they are on their way. */
+  transferShare?: number;
 }
 
 /** Pictures of both sides of an insurance card, sent after a two-factor check. */
@@ -47,6 +50,8 @@ export function UploadInsuranceCard({
   loadingActive,
   setLoadingActive,
   startStep,
+  whileReading,
+  transferShare,
   setVisible,
   ButtonCancel,
 }: UploadInsuranceCardProps) {
@@ -54,7 +59,6 @@ export function UploadInsuranceCard({
   const title = useInsuranceTitle(isPrimary);
   const navigation = useNavigation<ProfileNavigation>();
   const dispatch = useAppDispatch();
-  const storedProfile = useSessionField('profile');
   const [names, setNames] = useState<Record<Side, string>>({ front: '', back: '' });
   const [checked, setChecked] = useState(false);
   const actionLabel = useAppText();
@@ -77,15 +81,18 @@ export function UploadInsuranceCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The record of whoever is signed in now, even when one is already in the store. Only the flag
+  // shows the read: a Save pressed meanwhile goes ahead.
   useEffect(() => {
-    if (storedProfile) return;
-    setLoadingActive(true);
-    patientGetGet({ PatientId: '', GetProfile: true }, 'cardUpload')
-      .then((answer) => {
-        dispatch(setProfile((answer.data?.Profile ?? {}) as PatientProfile));
-        setLoadingActive(false);
-      })
-      .catch(() => setLoadingActive(false));
+    let shown = true;
+    whileReading(patientGetGet({ PatientId: '', GetProfile: true }, 'cardUpload')).then(
+      // An answer that comes after the screen has gone (a sign-out) is not kept.
+      (answer) => shown && dispatch(setProfile((answer.data?.Profile ?? {}) as PatientProfile)),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -153,6 +160,9 @@ export function UploadInsuranceCard({
           asks={names.front !== '' || names.back !== ''}
           callbacks={{ setVisible, ButtonCancel }}
         />
+        {transferShare === undefined ? null : (
+          <ProgressBar share={transferShare} accessibilityLabel={actionLabel('sendingPictures')} />
+        )}
         <Text style={styles.paragraph}>{t('textUploadFile0')}</Text>
         <Text style={styles.paragraph}>{t('textUploadFile1')}</Text>
         <Text style={styles.paragraph}>

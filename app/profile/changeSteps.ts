@@ -27,6 +27,8 @@ export interface EditCallbacks {
    * profile is under way: the press is then ignored, and nothing is sent twice.
    */
   startStep: () => boolean;
+  /** Shows the busy flag while a read runs; a step pressed meanwhile still goes ahead. */
+  whileReading: <T>(read: Promise<T>) => Promise<T>;
   /** Closes the submit popup; it opens from its own opener, for the screen on show. */
   setVisible: (open: false) => void;
   /** The submit popup with its opener, drawn by the screen where its cross stands. */

@@ -45,3 +45,31 @@ test('an error status still counts as sent; no answer at all is a failure', asyn
   server.answerWith(() => ({ drop: true }));
   await expect(fileUpload({ data: 'QQ==' }, `${server.url}/up/4`)).rejects.toThrow('Network Error');
 });
+
+describe('a transfer always ends', () => {
+  const picture = { data: Buffer.from('x'.repeat(4096)).toString('base64') };
+
+  test('one that stands still longer than the limit fails as a lost connection', async () => {
+    server.answerWith(() => ({ hang: true }));
+    await expect(fileUpload(picture, `${server.url}/up/5`, { stallLimitMs: 300 })).rejects.toThrow(
+      'Network Error',
+    );
+  });
+
+  test('one that is slow but moving is not cut off, however long it takes in all', async () => {
+    // Five pieces 150 ms apart: 750 ms in all, each gap well inside the 400 ms limit.
+    server.answerWith(() => ({ trickle: { pieces: 5, everyMs: 150 } }));
+    await expect(
+      fileUpload(picture, `${server.url}/up/6`, { stallLimitMs: 400 }),
+    ).resolves.toBeUndefined();
+  });
+
+  test('progress is reported in bytes of the picture, ending with all of it', async () => {
+    const seen: [number, number][] = [];
+    await fileUpload(picture, `${server.url}/up/7`, {
+      onProgress: (sent, total) => seen.push([sent, total]),
+    });
+    expect(seen.at(-1)).toEqual([4096, 4096]);
+    expect(seen.every(([sent, total]) => total === 4096 && sent <= total)).toBe(true);
+  });
+});

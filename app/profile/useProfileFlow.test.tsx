@@ -37,7 +37,7 @@ const settle = () => act(async () => {});
 
 function start() {
   const hook = renderHook(() => useProfileFlow());
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   return { hook, flow: () => hook.result.current, navigation };
 }
 
@@ -211,8 +211,8 @@ describe('the card upload', () => {
     act(() => flow().finishUpload(navigation, '1'));
     await settle();
     expect(transfer.mock.calls).toEqual([
-      [pictures[0], 'https://store.test/0'],
-      [pictures[1], 'https://store.test/1'],
+      [pictures[0], 'https://store.test/0', expect.anything()],
+      [pictures[1], 'https://store.test/1', expect.anything()],
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
     expect(flow().loadingActive).toBe(false);
@@ -234,8 +234,8 @@ describe('the card upload', () => {
     act(() => flow().finishUpload(navigation, '1'));
     await settle();
     expect(transfer.mock.calls).toEqual([
-      [FRONT, 'https://store.test/0'],
-      [BACK, 'https://store.test/1'],
+      [FRONT, 'https://store.test/0', expect.anything()],
+      [BACK, 'https://store.test/1', expect.anything()],
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
   });
@@ -254,16 +254,64 @@ describe('the card upload', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
   });
 
-  test('a failed first transfer stops before the second and shows its text', async () => {
+  test.each([
+    [true, 'UploadInsurancePrimary'],
+    [false, 'UploadInsuranceSecondary'],
+  ])(
+    'a failed first transfer stops the second, and leaves the patient on the upload screen (primary %s)',
+    async (primary, screen) => {
+      upload.mockResolvedValueOnce(coordinates('Front', 'Back'));
+      transfer.mockRejectedValueOnce(new Error('Network Error'));
+      const { flow, navigation } = chosen(primary);
+      act(() => flow().finishUpload(navigation, '1'));
+      await settle();
+      expect(transfer).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledWith({
+        type: 'POP_TO',
+        payload: { name: screen },
+      });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(flow().loadingActive).toBe(false);
+      expect(flow().transferShare).toBeUndefined();
+      expect(failureToast).toHaveBeenCalledWith(new Error('Network Error'));
+    },
+  );
+
+  test('the share sent counts both pictures together', async () => {
+    // 6 and 2 bytes: the front's half is 3 of 8, all of the front and half the back 7 of 8.
+    const front = { fileName: 'f', data: Buffer.from('FFFFFF').toString('base64') };
+    const back = { fileName: 'b', data: Buffer.from('BB').toString('base64') };
     upload.mockResolvedValueOnce(coordinates('Front', 'Back'));
-    transfer.mockRejectedValueOnce(new Error('Network Error'));
-    const { flow, navigation } = chosen(true);
+    const progress: ((sent: number, total: number) => void)[] = [];
+    const ends: (() => void)[] = [];
+    transfer.mockImplementation(
+      (_picture, _url, options) =>
+        new Promise<void>((resolve) => {
+          if (options?.onProgress) progress.push(options.onProgress);
+          ends.push(resolve);
+        }),
+    );
+    const { flow, navigation } = start();
+    act(() => {
+      flow().setPrimary(true);
+      flow().setFrontPath(front);
+      flow().setBackPath(back);
+    });
     act(() => flow().finishUpload(navigation, '1'));
     await settle();
-    expect(transfer).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(flow().loadingActive).toBe(false);
-    expect(failureToast).toHaveBeenCalledWith(new Error('Network Error'));
+    expect(flow().transferShare).toBe(0);
+    act(() => progress[0](3, 6));
+    expect(flow().transferShare).toBe(3 / 8);
+    await act(async () => (progress[0](6, 6), ends[0]()));
+    act(() => progress[1](1, 2));
+    expect(flow().transferShare).toBe(7 / 8);
+    await act(async () => ends[1]());
+    expect(flow().transferShare).toBeUndefined();
+    expect(navigation.dispatch).toHaveBeenCalledWith({
+      type: 'POP_TO',
+      payload: { name: 'UploadInsurancePrimary' },
+    });
+    expect(navigation.navigate.mock.calls).toEqual([['Confirmation']]);
   });
 
   test.each([

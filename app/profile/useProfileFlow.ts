@@ -3,16 +3,18 @@ import { useCallback, useRef, useState } from 'react';
 
 import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/operations';
 import { showErrorToast, showFailureToast } from '../components/toast';
+import { backTo } from '../auth/twoFactor/backTo';
 import type { TwoFactorNavigation } from '../auth/twoFactor/types';
 import { isHttpAddress } from '../platform/webview/pageAddress';
 import type { ChangeBody, InsuranceTier } from './changeSteps';
 import { fileUpload } from './pictureTransfer';
+import { transferBoth } from './transferBoth';
 import type { PatientRecord, PictureRecord } from './profileRecord';
 import type { ProfileRoute } from './profileRoutes';
 import { appText } from '../i18n/appTexts';
 import { useBusyFlag } from './useBusyFlag';
 
-type Navigation = Pick<TwoFactorNavigation, 'navigate'>;
+type Navigation = Pick<TwoFactorNavigation, 'navigate' | 'dispatch'>;
 
 const PROFILE_REQUEST = { PatientId: '', GetProfile: true };
 
@@ -62,9 +64,11 @@ function thenNavigate(
 export function useProfileFlow() {
   const [profile, setProfile] = useState<PatientRecord>({});
   const [submittedDate, setSubmittedDate] = useState<string | undefined>(undefined);
-  const { loadingActive, setLoadingActive, startStep } = useBusyFlag();
+  const { loadingActive, setLoadingActive, startStep, whileReading } = useBusyFlag();
   const [twoFactorOptions, setTwoFactorOptions] = useState<string[]>([]);
   const [selectedOption, setSelectedOption] = useState<string | undefined>(undefined);
+  // The share of both card pictures sent, while they are on their way.
+  const [transferShare, setTransferShare] = useState<number | undefined>(undefined);
   // Read by the calls only, never drawn: kept out of the render cycle so a call reads the newest.
   const pending = useRef<ChangeBody | undefined>(undefined);
   const primary = useRef(false);
@@ -73,19 +77,15 @@ export function useProfileFlow() {
 
   const loadProfile = useCallback(() => {
     setSubmittedDate(undefined);
-    setLoadingActive(true);
-    patientGetGet(PROFILE_REQUEST, 'profile')
-      .then((answer) => {
+    whileReading(patientGetGet(PROFILE_REQUEST, 'profile')).then(
+      (answer) => {
         const data = answer.data.PatientData;
         setProfile(data?.profile ?? {});
         if (data?.editSubmittedDate) setSubmittedDate(data.editSubmittedDate);
-        setLoadingActive(false);
-      })
-      .catch((failure: unknown) => {
-        setLoadingActive(false);
-        showFailureToast(failure);
-      });
-  }, [setLoadingActive]);
+      },
+      (failure: unknown) => showFailureToast(failure),
+    );
+  }, [whileReading]);
 
   const setBodyProfileEdit = useCallback((body: ChangeBody) => {
     pending.current = body;
@@ -139,18 +139,31 @@ export function useProfileFlow() {
   const finishUpload = useCallback(
     (navigation: Navigation, code: string) => {
       if (!startStep()) return;
-      const send = (address: UploadAddress) =>
-        fileUpload(address.CardFace === 'Back' ? back.current : front.current, address.URL);
+      const uploadScreen: ProfileRoute = primary.current
+        ? 'UploadInsurancePrimary'
+        : 'UploadInsuranceSecondary';
+      let sending = false;
       documentUploadGet({ InsuranceTier: tier(), ChallengeResponse: { Type: '2FA', MfaPin: code } })
         .then(async (answer) => {
-          const [first, second] = uploadAddresses(answer.data.UploadCoordinates, shownLanguage());
-          // One after the other: a failed first transfer stops the second.
-          await send(first);
-          await send(second);
+          const addresses = uploadAddresses(answer.data.UploadCoordinates, shownLanguage());
+          // The pictures go from the upload screen, which shows how far they are and keeps them
+          // chosen should the transfer fail: one press then starts afresh.
+          sending = true;
+          setTransferShare(0);
+          backTo(navigation, uploadScreen);
+          await transferBoth(
+            addresses.map((address) => ({
+              picture: address.CardFace === 'Back' ? back.current : front.current,
+              url: address.URL,
+            })),
+            setTransferShare,
+          );
+          setTransferShare(undefined);
           setLoadingActive(false);
           navigation.navigate('Confirmation');
         })
         .catch((failure: unknown) => {
+          if (sending) setTransferShare(undefined);
           setLoadingActive(false);
           if (failure instanceof UploadFault) showErrorToast(failure.message);
           else showFailureToast(failure);
@@ -165,9 +178,11 @@ export function useProfileFlow() {
     loadingActive,
     setLoadingActive,
     startStep,
+    whileReading,
     twoFactorOptions,
     setTwoFactorOptions,
     selectedOption,
+    transferShare,
     loadProfile,
     setBodyProfileEdit,
     sendToOption,

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { LoadingOverlay } from '../components/LoadingOverlay';
 import { startDashboardLoad } from '../dashboard/dashboardLoad';
 import type { SessionState } from '../session/record';
 import { useSessionField } from '../session/hooks';
@@ -10,6 +11,7 @@ import { LoginNotificationHandler } from './LoginNotificationHandler';
 import { navigationContainerRef } from './navigationRef';
 import { SignedOutStack } from './SignedOutStack';
 import { useOnSignIn } from './useOnSignIn';
+import { useSignedInCode } from './useSignedInCode';
 import { whenIdle } from './whenIdle';
 
 // Only a development build checks its navigation state and warns.
@@ -22,6 +24,7 @@ const startDashboard = (session: SessionState) =>
 /** Signed in: the tabs; signed out: the account-access stack. Each side starts fresh when shown. */
 export function App() {
   const isLoggedIn = useSessionField('isLoggedIn');
+  const signedInCode = useSignedInCode(isLoggedIn);
   useOnSignIn(startDashboard);
 
   useEffect(() => {
@@ -32,11 +35,13 @@ export function App() {
 
   return (
     <NavigationContainer ref={navigationContainerRef}>
-      {isLoggedIn ? (
+      {isLoggedIn && signedInCode ? (
         <signedInSide.Screen />
       ) : (
         <LoginNotificationHandler>
           <SignedOutStack />
+          {/* Signed in, its code still on the way: the login screen waits beneath, as typed. */}
+          <LoadingOverlay visible={isLoggedIn} />
         </LoginNotificationHandler>
       )}
     </NavigationContainer>

@@ -3,8 +3,12 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import '../i18n/lookup';
+import { showErrorToast } from '../components/toast';
 import { onPurpose } from '../test/onPurpose';
-import { lazyScreen } from './lazyScreen';
+import { CODE_TIME_LIMIT_MS, lazyScreen } from './lazyScreen';
+
+jest.mock('../components/toast', () => ({ showErrorToast: jest.fn() }));
+const toast = jest.mocked(showErrorToast);
 
 const Flow = () => <Text>the flow</Text>;
 
@@ -29,7 +33,10 @@ function flakyLoad(failures: number) {
   return load;
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 const passTime = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
@@ -44,31 +51,70 @@ test('a spinner holds the place until the code has come', async () => {
   expect(screen.getByText('the flow')).toBeTruthy();
 });
 
-test('a failed fetch is tried again until the code comes', async () => {
-  const load = flakyLoad(3);
+test('a failed fetch is tried again, a blip ridden out', async () => {
+  const load = flakyLoad(2);
   const flow = lazyScreen(load);
   render(<flow.Screen />);
-  await passTime(10_000);
+  await passTime(2_000);
   expect(screen.getByText('the flow')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(4);
+  expect(load).toHaveBeenCalledTimes(3);
+  expect(toast).not.toHaveBeenCalled();
 });
 
-test('a fetch that keeps failing reaches the boundary, and the next showing fetches afresh', async () => {
-  const load = flakyLoad(6);
-  const flow = lazyScreen(load);
-  const first = render(
+describe('code that does not come', () => {
+  test.each([
+    ['a fetch that keeps failing', () => flakyLoad(3), 3_000],
+    [
+      'a fetch that never ends',
+      () => {
+        let calls = 0;
+        return jest.fn(() =>
+          ++calls <= 3 ? new Promise<typeof Flow>(() => {}) : Promise.resolve(Flow),
+        );
+      },
+      3 * CODE_TIME_LIMIT_MS + 3_000,
+    ],
+  ])(
+    '%s: the lost-connection toast, the patient handed back, never the fault screen; the next showing fetches afresh',
+    async (_, makeLoad, ms) => {
+      const load = makeLoad();
+      const flow = lazyScreen(load);
+      const back = jest.fn();
+      const first = render(
+        <Boundary>
+          <flow.Screen onUnavailable={back} />
+        </Boundary>,
+      );
+      await passTime(ms);
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith('Network Error');
+      expect(screen.queryByText('failed')).toBeNull();
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+      first.unmount();
+
+      render(<flow.Screen />);
+      await passTime(0);
+      expect(screen.getByText('the flow')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(4);
+    },
+  );
+});
+
+test('a fault in drawing the flow itself still reaches the app boundary', async () => {
+  const Broken = () => {
+    throw onPurpose(new Error('drawing fault'));
+  };
+  const flow = lazyScreen(async () => Broken);
+  const back = jest.fn();
+  render(
     <Boundary>
-      <flow.Screen />
+      <flow.Screen onUnavailable={back} />
     </Boundary>,
   );
-  await passTime(30_000);
-  expect(screen.getByText('failed')).toBeTruthy();
-  first.unmount();
-
-  render(<flow.Screen />);
   await passTime(0);
-  expect(screen.getByText('the flow')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(7);
+  expect(screen.getByText('failed')).toBeTruthy();
+  expect(back).not.toHaveBeenCalled();
+  expect(toast).not.toHaveBeenCalled();
 });
 
 test('code fetched ahead shows at once, without a spinner, and is fetched once', async () => {

@@ -19,6 +19,8 @@ export interface Reply {
   raw?: string;
   /** Answer only after this long. */
   delayMs?: number;
+  /** Send the answer as this many pieces, one every `everyMs`: slow, but moving. */
+  trickle?: { pieces: number; everyMs: number };
 }
 
 export type Handler = (request: RecordedRequest) => Reply;
@@ -59,6 +61,22 @@ export async function startRecordingServer(
         res.setHeader('Content-Type', 'application/json');
         res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
       };
+      if (reply.trickle) {
+        const { pieces, everyMs } = reply.trickle;
+        res.statusCode = reply.status ?? 200;
+        res.setHeader('Content-Type', 'text/plain');
+        res.flushHeaders();
+        let sent = 0;
+        const timer = setInterval(() => {
+          sent += 1;
+          if (sent < pieces) res.write(' ');
+          else {
+            clearInterval(timer);
+            res.end(' ');
+          }
+        }, everyMs);
+        return;
+      }
       if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();
     });

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
       faults,
       maxRounds: Number(process.env.CHAOS_MAX_ROUNDS ?? 10_000),
       tours: Number(process.env.CHAOS_TOURS ?? 3),
+      slowShare: Number(process.env.CHAOS_SLOW ?? 0.03),
       log: (line) => console.log(line),
     });
     console.log(`\nChaos tour: seed ${seed}, rate ${rate}`);
@@ -26,6 +27,20 @@ async function main(): Promise<void> {
     console.log(
       `  session ends    ${result.sessionEnds} (${result.silentEnds} without the expiry notice)`,
     );
+    console.log('  session ends by cause');
+    for (const [cause, n] of Object.entries(result.endsByCause)) {
+      console.log(`    ${cause.padEnd(16)}${n}`);
+    }
+    console.log(
+      `  reads saved by their second try ${result.readsSaved} ` +
+        `(each a lost-connection end without it: ${(result.endsByCause['lost connection'] ?? 0) + result.readsSaved} before)`,
+    );
+    console.log('  per path        runs  cut short  session ends');
+    for (const [name, f] of Object.entries(result.parts)) {
+      console.log(
+        `    ${name.padEnd(14)}${String(f.runs).padStart(4)}${String(f.cutShort).padStart(11)}${String(f.sessionEnds).padStart(14)}`,
+      );
+    }
     console.log(`  steps skipped   ${result.skipped}`);
     console.log(`  reached         ${JSON.stringify(result.milestones)}`);
     console.log(`  hangs jumped    ${result.hangsJumped}`);

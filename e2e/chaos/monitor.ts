@@ -9,6 +9,18 @@ const HANG_JUMP_MS = 61_000;
 /** A busy indicator still shown this long after the last answer is stuck. */
 export const STUCK_AFTER_MS = 30_000;
 
+/** A slow answer of the chaos is held at most this long; the wait for one ends after it. */
+const SLOW_WAIT_MS = 55_000;
+
+/** The calls that only read, which the app tries twice before they count as lost. */
+const READ_PATHS = [
+  '/patient/get',
+  '/service/get',
+  '/document/get',
+  '/sso/instamed',
+  '/order-link',
+];
+
 /** Rest is this long without a call under way or a busy indicator. */
 const QUIET_MS = 150;
 
@@ -22,6 +34,10 @@ export interface Figures {
   /** Session ends whose login screen showed no expiry notice. */
   silentEnds: number;
   hangsJumped: number;
+  /** Session ends by what ended them: a lost connection, 401 or 403. */
+  endsByCause: Record<string, number>;
+  /** Reads whose first try got no answer and whose second try did: each would have ended the session. */
+  readsSaved: number;
   /** What each count above 0 was, in a line each, for the report. */
   notes: string[];
 }
@@ -42,12 +58,20 @@ export class Monitor {
     sessionEnds: 0,
     silentEnds: 0,
     hangsJumped: 0,
+    endsByCause: {},
+    readsSaved: 0,
     notes: [],
   };
+  /** What last failed in a way that ends a session. */
+  private lastEnder: string | undefined;
+  /** Reads that got no answer, by path, until their second try is answered. */
+  private readsLost = new Set<string>();
   private inFlight = new Map<Request, number>();
   private lastSettled = Date.now();
   private pageErrors: string[] = [];
   private blankSince: number | undefined;
+  /** Rests spent waiting on answers held back, in quarter seconds. */
+  slowWaits = 0;
   /** Where the tour is, for the notes. */
   where = 'start';
 
@@ -55,7 +79,7 @@ export class Monitor {
 
   constructor(
     private readonly page: Page,
-    apiOrigin: string,
+    private readonly apiOrigin: string,
     options: { stuckAfterMs?: number } = {},
   ) {
     this.stuckAfterMs = options.stuckAfterMs ?? STUCK_AFTER_MS;
@@ -68,8 +92,29 @@ export class Monitor {
       if (this.inFlight.delete(request)) this.lastSettled = Date.now();
     };
     page.on('requestfinished', settled);
-    page.on('requestfailed', settled);
+    page.on('requestfailed', (request) => {
+      settled(request);
+      if (!watched(request)) return;
+      this.lastEnder = 'lost connection';
+      const path = new URL(request.url()).pathname;
+      if (READ_PATHS.some((read) => path.endsWith(read))) this.readsLost.add(path);
+    });
+    page.on('response', (response) => {
+      if (!watched(response.request())) return;
+      const status = response.status();
+      if (status === 401 || status === 403) this.lastEnder = `status ${status}`;
+      const path = new URL(response.url()).pathname;
+      if (this.readsLost.delete(path)) this.figures.readsSaved += 1;
+    });
     page.on('pageerror', (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
+  }
+
+  /** Counts a session end under the cause last seen, and forgets it. */
+  countSessionEnd(): void {
+    const cause = this.lastEnder ?? 'unknown';
+    this.figures.endsByCause[cause] = (this.figures.endsByCause[cause] ?? 0) + 1;
+    this.lastEnder = undefined;
+    this.readsLost.clear();
   }
 
   note(kind: 'crash' | 'stuck' | 'lost', what: string): void {
@@ -89,6 +134,16 @@ export class Monitor {
       ].filter((node) => node.checkVisibility()).length;
       return { busy, blank: text === '', fault: text.includes(title) };
     }, FAULT_SCREEN_TITLE);
+  }
+
+  /** How many answers the simulator holds back now, to be sent late (slow, not lost). */
+  private async holding(): Promise<number> {
+    try {
+      const answer = await fetch(`${this.apiOrigin}/__sim/chaos`);
+      return ((await answer.json()) as { holding?: number }).holding ?? 0;
+    } catch {
+      return 0;
+    }
   }
 
   /** A crash now on show: a fault of the page, the fault screen, or nothing drawn for a while. */
@@ -112,6 +167,7 @@ export class Monitor {
   async settle(): Promise<void> {
     let quietSince: number | undefined;
     let jumps = 0;
+    let slowSince: number | undefined;
     this.blankSince = undefined;
     for (;;) {
       const seen = await this.look();
@@ -123,6 +179,14 @@ export class Monitor {
       }
       const oldest = Math.min(...this.inFlight.values());
       if (now - oldest > HUNG_AFTER_MS) {
+        // A call the simulator holds back comes late, on the real clock: wait for it, unjumped.
+        slowSince ??= now;
+        if (now - slowSince < SLOW_WAIT_MS && (await this.holding()) > 0) {
+          this.slowWaits += 1;
+          await sleep(250);
+          continue;
+        }
+        slowSince = undefined;
         // A call the app does not give up on even after jumps stays under way: stuck.
         if ((jumps += 1) > 3) {
           this.note('stuck', 'a call still under way after the time limit');

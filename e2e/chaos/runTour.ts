@@ -2,7 +2,7 @@
 import type { World } from '../harness';
 import { Lock } from './lock';
 import type { Figures } from './monitor';
-import { ChaosTour } from './tour';
+import { ChaosTour, type PartFigures } from './tour';
 
 export interface TourOptions {
   seed: number;
@@ -13,6 +13,9 @@ export interface TourOptions {
   tours?: number;
   /** A round limit as well, so that a run always ends. */
   maxRounds?: number;
+  /** The share of good answers held back, and for how long (5 to 50 s unless given). */
+  slowShare?: number;
+  slowMs?: [number, number];
   /** One line per round, for the long run. */
   log?: (line: string) => void;
 }
@@ -27,6 +30,8 @@ export interface TourResult extends Figures {
   /** Parts cut short because a control was missing after a bad answer. */
   skipped: number;
   seconds: number;
+  /** Per part of the tour (a signed-out flow, the upload...): runs, cut short, session ends. */
+  parts: Record<string, PartFigures>;
 }
 
 interface ChaosFigures {
@@ -46,7 +51,12 @@ export async function runTour(world: World, options: TourOptions): Promise<TourR
   const tours = await Promise.all(
     Array.from({ length: options.tours ?? 1 }, () => ChaosTour.open(world, outbox)),
   );
-  await world.control('chaos', { seed: options.seed, rate: options.rate });
+  await world.control('chaos', {
+    seed: options.seed,
+    rate: options.rate,
+    slowShare: options.slowShare ?? 0,
+    ...(options.slowMs ? { slowMs: options.slowMs } : {}),
+  });
   let chaos = (await world.control('chaos')) as ChaosFigures;
   let rounds = 0;
   const maxRounds = options.maxRounds ?? Number.POSITIVE_INFINITY;
@@ -69,6 +79,21 @@ export async function runTour(world: World, options: TourOptions): Promise<TourR
     await Promise.all(tours.map((tour) => tour.context.close().catch(() => undefined)));
   }
   const sum = (pick: (f: Figures) => number) => tours.reduce((n, t) => n + pick(t.figures), 0);
+  const parts: Record<string, PartFigures> = {};
+  for (const tour of tours) {
+    for (const [name, f] of Object.entries(tour.parts)) {
+      const sum = (parts[name] ??= { runs: 0, cutShort: 0, sessionEnds: 0 });
+      sum.runs += f.runs;
+      sum.cutShort += f.cutShort;
+      sum.sessionEnds += f.sessionEnds;
+    }
+  }
+  const endsByCause: Record<string, number> = {};
+  for (const tour of tours) {
+    for (const [cause, n] of Object.entries(tour.figures.endsByCause)) {
+      endsByCause[cause] = (endsByCause[cause] ?? 0) + n;
+    }
+  }
   const milestones: Record<string, number> = {};
   for (const tour of tours) {
     for (const [name, n] of Object.entries(tour.milestones)) {
@@ -82,6 +107,9 @@ export async function runTour(world: World, options: TourOptions): Promise<TourR
     sessionEnds: sum((f) => f.sessionEnds),
     silentEnds: sum((f) => f.silentEnds),
     hangsJumped: sum((f) => f.hangsJumped),
+    endsByCause,
+    readsSaved: sum((f) => f.readsSaved),
+    parts,
     notes: tours.flatMap((t) => t.figures.notes),
     rounds,
     faulted: chaos.faulted,

@@ -1,7 +1,7 @@
-// The chaos tour of one patient: sign in, the dashboard, a profile change through its two-factor
-// check, the service list with a ticket and a document, More and sign-out, round after round. A
-// part that a bad answer cuts short is left as a patient would leave it; a session the chaos ends
-// is signed in again.
+// The chaos tour of one patient: a signed-out flow, sign in, the dashboard, a profile change
+// through its two-factor check, a card upload with both pictures, the service list with a ticket
+// and a document, More and sign-out, round after round. A part that a bad answer cuts short is left
+// as a patient would leave it; a session the chaos ends is signed in again.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { OutboxEntry } from '../flowSteps';
@@ -10,6 +10,20 @@ import { DEMO } from '../steps';
 import type { Lock } from './lock';
 import { Monitor, SessionEnded, TourFault, type Figures } from './monitor';
 import { Patient, STEP_MS } from './patient';
+import { leaveFlow, press, pressTwice, SIGNED_OUT_FLOWS } from './signedOutFlows';
+
+// A 2 × 2 PNG, for both sides of the card.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mNk+M9Qz0AEYBxVSF+FAPrVBP2n9xVjAAAAAElFTkSuQmCC',
+  'base64',
+);
+const CARD_SIDES = ['Front Side', 'Back Side'] as const;
+
+export interface PartFigures {
+  runs: number;
+  cutShort: number;
+  sessionEnds: number;
+}
 
 /** Sign-in failed every time the patient tried; the round goes on with the next part. */
 class NoSignIn extends Error {}
@@ -29,6 +43,12 @@ export class ChaosTour {
   readonly milestones: Record<string, number> = {};
   /** What the last round did, part by part. */
   trace: string[] = [];
+  /** Per part of the tour: how often it ran, was cut short, or lost its session. */
+  readonly parts: Record<string, PartFigures> = {};
+
+  private partFigure(name: string): PartFigures {
+    return (this.parts[name] ??= { runs: 0, cutShort: 0, sessionEnds: 0 });
+  }
 
   private constructor(
     private readonly world: World,
@@ -95,15 +115,129 @@ export class ChaosTour {
     if (await you.shows(next)) await you.tap(next);
   }
 
-  /** The newest code sent for a profile change, asked for and read with no other tour between. */
-  private requestCode(): Promise<string | undefined> {
+  /** The newest code sent for a flow, asked for and read with no other tour between. */
+  private requestCode(
+    flow = 'profile-update',
+    send: () => Promise<void> = () => this.you.tapTwice(this.you.button('Send Verification Code')),
+  ): Promise<string | undefined> {
     const you = this.you;
     return this.outbox.exclusive(async () => {
-      await you.tapTwice(you.button('Send Verification Code'));
+      await send();
       if (!(await you.shows(you.text('Your code was sent to:')))) return undefined;
       const outbox = (await this.world.control('outbox')) as OutboxEntry[];
-      return outbox.filter((e) => e.flow === 'profile-update').at(-1)?.code;
+      return outbox.filter((e) => e.flow === flow).at(-1)?.code;
     });
+  }
+
+  /**
+   * One of the signed-out flows, by the round: the form, the captcha, a contact option, the code and
+   * the flow's last screen; a submit that did not lead on must leave the form as typed.
+   */
+  private async signedOutFlow(round: number): Promise<void> {
+    const you = this.you;
+    const monitor = this.monitor;
+    const flow = SIGNED_OUT_FLOWS[round % SIGNED_OUT_FLOWS.length];
+    await press(you, monitor, you.button(flow.link));
+    const { field, typed } = await flow.fill(you);
+    const form = await you.hold(field);
+    const twoFactor = you.text('Quenra requires two-factor authentication');
+    for (let attempt = 0; attempt < 3 && !(await you.shows(twoFactor)); attempt++) {
+      await pressTwice(you, monitor, you.button('Submit'));
+      // The captcha opens a moment after the answer that asks for it.
+      const robot = you.button("I'm not a robot");
+      await robot
+        .first()
+        .waitFor({ timeout: 2_000 })
+        .catch(() => undefined);
+      if (await you.shows(robot)) await press(you, monitor, robot);
+      if (!(await you.shows(twoFactor))) await you.kept(form, typed, `${flow.name} form`);
+    }
+    if (!(await you.shows(twoFactor))) return leaveFlow(you, monitor);
+    this.trace.push(`${flow.name}: two-factor`);
+
+    let code: string | undefined;
+    for (let attempt = 0; attempt < 3 && code === undefined; attempt++) {
+      const radio = you.page.getByRole('radio').filter({ visible: true });
+      if (!(await you.shows(radio))) break;
+      await you.dismissToasts();
+      await radio.first().click({ timeout: STEP_MS });
+      code = await this.requestCode(flow.codeFlow, () =>
+        pressTwice(you, monitor, you.button('Send Verification Code')),
+      );
+    }
+    if (code === undefined) return leaveFlow(you, monitor);
+    this.trace.push(`${flow.name}: code sent`);
+
+    const codeField = await you.hold(you.field('Please enter your Authentication Code'));
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await codeField.fill(code);
+      await pressTwice(you, monitor, you.button('Continue'));
+      if (await you.shows(flow.done(you))) {
+        this.reached(flow.name);
+        break;
+      }
+      await you.kept(codeField, code, `${flow.name} code`);
+    }
+    await leaveFlow(you, monitor);
+  }
+
+  /**
+   * Both sides of the primary card, the two-factor check and both transfers. A transfer that fails
+   * leads back to the upload screen with both pictures still chosen, and one press tries again.
+   */
+  private async cardUpload(): Promise<void> {
+    const you = this.you;
+    await you.tab('Profile');
+    await you.tap(you.button('Edit UPLOAD PRIMARY INSURANCE CARD'));
+    for (const side of CARD_SIDES) {
+      const chooser = you.page.waitForEvent('filechooser', { timeout: STEP_MS });
+      await you.dismissToasts();
+      await you
+        .button(`Choose a picture from the gallery: ${side}`)
+        .first()
+        .click({ timeout: STEP_MS });
+      await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: PNG });
+    }
+    const pictures = await Promise.all(CARD_SIDES.map((side) => you.hold(you.field(side))));
+    const keptPictures = async () => {
+      for (const [index, side] of CARD_SIDES.entries()) {
+        await you.kept(pictures[index], `${side}.png`, `chosen picture ${side}`);
+      }
+    };
+    for (let i = 0; i < 40 && (await pictures[1].inputValue()) === ''; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await you.tapTwice(you.button('Save'));
+      if (!(await you.shows(you.text('Authentication')))) {
+        await keptPictures();
+        continue;
+      }
+      const radio = you.page.getByRole('radio').filter({ visible: true });
+      if (!(await you.shows(radio))) break;
+      await you.dismissToasts();
+      await radio.first().click({ timeout: STEP_MS });
+      const code = await this.requestCode('card-upload');
+      if (code === undefined) break;
+      const codeField = await you.hold(you.field('Please enter your Authentication Code'));
+      await codeField.fill(code);
+      await you.tapTwice(you.button('Continue'));
+      if (await you.shows(you.text('Changes submitted'))) {
+        this.reached('uploaded');
+        await you.tap(you.button('Continue'));
+        return;
+      }
+      // A transfer that failed: back on the upload screen, as chosen.
+      if (await you.shows(you.field('Front Side'))) {
+        this.reached('transferFailed');
+        await keptPictures();
+        continue;
+      }
+      await you.kept(codeField, code, 'upload code');
+      break;
+    }
+    await this.leaveChange();
   }
 
   /** The patient section's edit screen, Save, the contact option, the code, the confirmation. */
@@ -212,13 +346,24 @@ export class ChaosTour {
   /** One part of a round; a part that cannot go on is left, as a patient would leave it. */
   private async part(name: string, run: () => Promise<void>): Promise<void> {
     this.monitor.where = name;
+    this.partFigure(name).runs += 1;
     try {
       await run();
       this.trace.push(name);
     } catch (error) {
       if (!isPlaywrightTimeout(error)) throw error;
       this.skipped += 1;
+      this.partFigure(name).cutShort += 1;
       this.trace.push(`${name} cut short`);
+      // CHAOS_SHOTS=1 also names the control that was missing.
+      if (process.env.CHAOS_SHOTS && error instanceof Error) {
+        this.trace.push(
+          error.message
+            .split('\n')
+            .filter((line) => line.includes('waiting for'))
+            .join(' '),
+        );
+      }
       // CHAOS_SHOTS=1 keeps a picture of each, to see what stood in the way.
       if (process.env.CHAOS_SHOTS)
         await keepScreenshot(this.page, `chaos-${this.id}-${this.skipped}`);
@@ -232,9 +377,26 @@ export class ChaosTour {
    */
   async round(number: number): Promise<void> {
     this.trace = [];
+    try {
+      if (await this.you.atLogin()) {
+        this.monitor.where = 'signedOut';
+        await this.part('signedOut', () => this.signedOutFlow(number)).finally(() =>
+          leaveFlow(this.you, this.monitor).catch(() => this.page.reload()),
+        );
+      }
+    } catch (error) {
+      // Signed out already: the login screen after a part cut short is where the flow began.
+      if (error instanceof SessionEnded) this.trace.push('signedOut: back at login');
+      else if (!(error instanceof TourFault)) throw error;
+      else {
+        this.trace.push(`fault: ${error.message}`);
+        await this.page.reload();
+      }
+    }
     const parts: [string, () => Promise<void>][] = [
       ['dashboard', () => this.dashboard()],
       ['profile', () => this.profileChange(number)],
+      ['upload', () => this.cardUpload()],
       ['services', () => this.services()],
       ['more', () => this.moreAndSignOut()],
     ];
@@ -251,6 +413,8 @@ export class ChaosTour {
           if (!(error instanceof SessionEnded)) throw error;
           this.trace.push(`${name}: session ended`);
           this.figures.sessionEnds += 1;
+          this.monitor.countSessionEnd();
+          this.partFigure(name).sessionEnds += 1;
         }
       }
     } catch (error) {

@@ -24,6 +24,8 @@ const chaosBody = z.strictObject({
   seed: z.int().min(0),
   rate: z.number().min(0).max(1),
   kinds: z.optional(z.array(z.enum(FAULT_KINDS))),
+  slowShare: z.optional(z.number().min(0).max(1)),
+  slowMs: z.optional(z.tuple([z.int().min(0), z.int().min(0)])),
 });
 
 const faultNextBody = z.strictObject({

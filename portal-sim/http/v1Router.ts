@@ -142,7 +142,7 @@ export async function handleV1(
   const result = await answer(ctx, req, incoming);
   const lang = parseLang(headerValue(req, 'accept-language')) ?? 'en';
   // Faults go on the answer the handler gave, so the request has taken effect.
-  const { delivery, fault }: { delivery: Delivery; fault?: string } =
+  const { delivery, fault, holdMs }: { delivery: Delivery; fault?: string; holdMs?: number } =
     result === 'drop'
       ? { delivery: { kind: 'reset' } }
       : ctx.chaos.deliver(method, path, result, lang);
@@ -167,7 +167,8 @@ export async function handleV1(
     ctx.warn(`request log: ${error instanceof Error ? error.message : 'error'}`);
   }
 
-  await delay(ctx.settings.latencyMs);
+  // A slow answer of the chaos: held back, then sent as it was.
+  await delay(ctx.settings.latencyMs + (holdMs ?? 0));
   switch (delivery.kind) {
     case 'reset':
       req.socket.destroy();

@@ -68,6 +68,17 @@ async function upload(ctx: SimContext, req: IncomingMessage, res: ServerResponse
     uploadFault(res, 413, 'The picture is too large.');
     return;
   }
+  // Chaos on the transfer itself, once the bytes have come: a stall, a reset or a 500.
+  const chaos = ctx.chaos.transfer();
+  if (chaos === 'hang') return;
+  if (chaos === 'reset') {
+    req.socket.destroy();
+    return;
+  }
+  if (chaos === 'status500') {
+    uploadFault(res, 500, 'Simulated failure (status 500).');
+    return;
+  }
   // The transfer goes straight to the object store: the portal's own headers have no place here.
   for (const name of ['x-api-key', 'sessiontoken']) {
     if (header(req, name) !== undefined) {

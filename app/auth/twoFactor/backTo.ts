@@ -9,7 +9,7 @@ const POP_TO_TOP = { type: 'POP_TO_TOP' };
  * Back to a screen already in a stack, dropping the screens above it; a route of an outer stack
  * (the login screen, say) is found there. A plain navigate would push a second copy.
  */
-export function backTo(navigation: TwoFactorNavigation, route: string): void {
+export function backTo(navigation: Pick<TwoFactorNavigation, 'dispatch'>, route: string): void {
   navigation.dispatch(popTo(route));
 }
 

@@ -2,6 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
 
 import { imagePicker } from './index';
+import { scaleDown } from './scaleDown';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -11,6 +12,9 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(),
 }));
 
+jest.mock('./scaleDown', () => ({ scaleDown: jest.fn() }));
+
+const scaled = jest.mocked(scaleDown);
 const camera = jest.mocked(ExpoImagePicker.requestCameraPermissionsAsync);
 const library = jest.mocked(ExpoImagePicker.requestMediaLibraryPermissionsAsync);
 const gallery = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);
@@ -24,7 +28,10 @@ const grant = (granted: boolean, accessPrivileges?: 'all' | 'limited' | 'none') 
     accessPrivileges,
   }) as never;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  scaled.mockResolvedValue(null);
+});
 
 describe('requestMultiple', () => {
   test('asks in the given order, one answer before the next, and yields true when all are granted', async () => {
@@ -68,6 +75,18 @@ test('a chosen picture comes with its file name and Base64 content; a cancel wit
   expect(gallery).toHaveBeenCalledWith({ base64: true });
   gallery.mockResolvedValueOnce({ canceled: true, assets: null });
   await expect(imagePicker.openGallery()).resolves.toBeNull();
+});
+
+test('a large picture goes scaled, from its file and size', async () => {
+  scaled.mockResolvedValueOnce('U0NBTEVE');
+  jest.mocked(ExpoImagePicker.launchCameraAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [
+      { uri: 'file:///c.jpg', width: 4000, height: 3000, fileName: 'c.jpg', base64: 'QkLH' },
+    ],
+  });
+  await expect(imagePicker.openCamera()).resolves.toEqual({ fileName: 'c.jpg', data: 'U0NBTEVE' });
+  expect(scaled).toHaveBeenCalledWith('file:///c.jpg', 4000, 3000);
 });
 
 describe('the picture pending after Android ended the app under the picker', () => {

@@ -7,6 +7,7 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
+import { scaleDown } from './scaleDown';
 import type { ImagePicker, PermissionKind, PickedPicture } from './types';
 
 // Camera for the camera; the photo library (iOS) or the pictures on the device (Android) for storage.
@@ -17,10 +18,11 @@ async function granted(kind: PermissionKind): Promise<boolean> {
   return (await requestMediaLibraryPermissionsAsync()).granted;
 }
 
-function picked(result: ImagePickerResult): PickedPicture | null {
+async function picked(result: ImagePickerResult): Promise<PickedPicture | null> {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return { fileName: asset.fileName ?? null, data: asset.base64 ?? '' };
+  const scaled = await scaleDown(asset.uri, asset.width, asset.height);
+  return { fileName: asset.fileName ?? null, data: scaled ?? asset.base64 ?? '' };
 }
 
 export const imagePicker = {

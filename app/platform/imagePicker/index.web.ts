@@ -1,17 +1,35 @@
+import { scaleDown } from './scaleDown';
 import type { ImagePicker, PickedPicture } from './types';
 
 const DATA_URL_PREFIX = /^data:[^,]*;base64,/;
 
-function readPicture(file: File): Promise<PickedPicture | null> {
+function readDataAddress(file: File): Promise<string | null> {
   return new Promise((resolve) => {
     const reader = new FileReader();
-    reader.onload = () => {
-      const text = typeof reader.result === 'string' ? reader.result : '';
-      resolve({ fileName: file.name || null, data: text.replace(DATA_URL_PREFIX, '') });
-    };
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
     reader.onerror = () => resolve(null);
     reader.readAsDataURL(file);
   });
+}
+
+/** The picture's own size; 0 by 0 when the browser cannot read it as a picture. */
+async function sizeOf(address: string): Promise<{ width: number; height: number }> {
+  const image = new Image();
+  image.src = address;
+  try {
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } catch {
+    return { width: 0, height: 0 };
+  }
+}
+
+async function readPicture(file: File): Promise<PickedPicture | null> {
+  const address = await readDataAddress(file);
+  if (address === null) return null;
+  const { width, height } = await sizeOf(address);
+  const scaled = await scaleDown(address, width, height);
+  return { fileName: file.name || null, data: scaled ?? address.replace(DATA_URL_PREFIX, '') };
 }
 
 /** A file input of pictures; with `capture` a phone's browser offers its camera. */

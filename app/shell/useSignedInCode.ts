@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import { logout } from '../session/actions';
+import { useAppDispatch } from '../session/hooks';
+import { showCodeUnavailable } from './codeUnavailable';
+import { signedInSide } from './deferredSides';
+
+/**
+ * Whether the signed-in side can be drawn: its code has come. Until then the login screen stays,
+ * with what was typed; code that does not come signs out again with the lost-connection toast, and
+ * the next sign-in fetches it afresh.
+ */
+export function useSignedInCode(isLoggedIn: boolean): boolean {
+  const dispatch = useAppDispatch();
+  const [ready, setReady] = useState(signedInSide.isLoaded);
+  useEffect(() => {
+    if (!isLoggedIn || ready) return undefined;
+    let current = true;
+    signedInSide.preload().then(
+      () => current && setReady(true),
+      () => {
+        if (!current) return;
+        showCodeUnavailable();
+        dispatch(logout());
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [isLoggedIn, ready, dispatch]);
+  return ready;
+}

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { lastCode } from './flowSteps';
+import { appTest, keepScreenshot, useWorld } from './harness';
+import { fadedIn, signIn, until } from './steps';
+
+const world = useWorld();
+
+// A 2 × 2 PNG: small, so it goes as it is.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mNk+M9Qz0AEYBxVSF+FAPrVBP2n9xVjAAAAAElFTkSuQmCC',
+  'base64',
+);
+const SIDES = ['Front Side', 'Back Side'] as const;
+
+interface Upload {
+  face: string;
+  size: number;
+  dataBase64: string;
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, name: string) =>
+  page.getByLabel(name, { exact: true }).filter({ visible: true });
+const isPut = (route: Route) => route.request().method() === 'PUT';
+
+async function openUpload(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+  await field(page, 'Front Side').waitFor();
+}
+
+async function choosePictures(page: Page, buffer = PNG, mimeType = 'image/png'): Promise<void> {
+  for (const side of SIDES) {
+    const name = `${side.split(' ')[0].toLowerCase()}.${mimeType.split('/')[1]}`;
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, `Choose a picture from the gallery: ${side}`).click();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+    // Large pictures are scaled before they are listed: a few seconds on a slow machine.
+    for (let i = 0; (await field(page, side).inputValue()) !== name; i++) {
+      assert.ok(i < 600, `${side} chosen`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+/** From the Save press to the code typed and Continue pressed. */
+async function saveAndPassCheck(page: Page): Promise<void> {
+  await button(page, 'Save').click();
+  await page.getByText('j****r@example.com', { exact: true }).filter({ visible: true }).click();
+  await button(page, 'Send Verification Code').click();
+  await page.getByText('Your code was sent to:').filter({ visible: true }).waitFor();
+  const sent = await lastCode(world);
+  await field(page, 'Please enter your Authentication Code').fill(sent.code);
+  await button(page, 'Continue').click();
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return undefined;
+}
+
+describe('card pictures on a weak network', () => {
+  appTest(
+    world,
+    'a transfer that stalls ends with the lost-connection toast, both pictures kept; one press tries again',
+    async (page) => {
+      await page.close();
+      const { page: timed } = await world.openApp({ beforeLoad: (p) => p.clock.install() });
+      let held = 0;
+      // The first transfer gets no answer at all; later ones go through.
+      await timed.route('**/*', async (route) => {
+        if (!isPut(route) || ++held > 1) return route.fallback();
+        // Never answered: the app's own limit must end it.
+      });
+      await openUpload(timed);
+      await choosePictures(timed);
+      await saveAndPassCheck(timed);
+
+      // The upload screen again, with the share sent, while the first transfer hangs.
+      const bar = timed.getByRole('progressbar', { name: 'Sending the card pictures' });
+      await bar.waitFor();
+      await until(async () => held === 1, 'the first transfer under way');
+      await keepScreenshot(timed, 'card-upload-progress');
+      await timed.clock.fastForward(31_000);
+      await timed.getByText('Network Error', { exact: true }).waitFor();
+      await keepScreenshot(timed, 'card-upload-stalled');
+      await bar.waitFor({ state: 'hidden' });
+      for (const side of SIDES) {
+        assert.match(await field(timed, side).inputValue(), /^(front|back)\.png$/);
+      }
+
+      await saveAndPassCheck(timed);
+      await fadedIn(timed, 'Changes submitted');
+      const uploads = (await world.control('uploads')) as Upload[];
+      assert.deepEqual(uploads.map((u) => u.face).sort(), ['Back', 'Front']);
+    },
+  );
+
+  appTest(world, 'Save pressed while the record is read on arrival uploads', async (page) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await button(page, 'Edit Patient Profile').waitFor();
+    // The upload screen's own read of the record is held until the end.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/patient/get', async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await button(page, 'Edit UPLOAD PRIMARY INSURANCE CARD').click();
+    await choosePictures(page);
+    // The check shows the read as busy; the popup's Submit is a press that reaches the screen.
+    const save = page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true });
+    assert.equal(await save.getAttribute('aria-busy'), 'true');
+    await button(page, 'Close').click();
+    await button(page, 'Submit').click();
+    await page.getByText('j****r@example.com', { exact: true }).filter({ visible: true }).waitFor();
+    release();
+  });
+
+  appTest(
+    world,
+    'a 12-megapixel camera picture goes at most 2000 px wide, as JPEG',
+    async (page, t) => {
+      // A camera-like picture: soft light with sensor noise, as a phone saves it.
+      const photo = Buffer.from(
+        await page.evaluate(() => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 4000;
+          canvas.height = 3000;
+          const context = canvas.getContext('2d')!;
+          const light = context.createLinearGradient(0, 0, 4000, 3000);
+          light.addColorStop(0, '#d8d2c4');
+          light.addColorStop(1, '#6a7f92');
+          context.fillStyle = light;
+          context.fillRect(0, 0, 4000, 3000);
+          const pixels = context.getImageData(0, 0, 4000, 3000);
+          let seed = 7;
+          for (let i = 0; i < pixels.data.length; i += 4) {
+            seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+            const noise = (seed % 41) - 20;
+            pixels.data[i] += noise;
+            pixels.data[i + 1] += noise;
+            pixels.data[i + 2] += noise;
+          }
+          context.putImageData(pixels, 0, 0);
+          return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+        }),
+        'base64',
+      );
+      await openUpload(page);
+      await choosePictures(page, photo, 'image/jpeg');
+      await saveAndPassCheck(page);
+      await fadedIn(page, 'Changes submitted');
+      const [sent] = (await world.control('uploads')) as Upload[];
+      const bytes = Buffer.from(sent.dataBase64, 'base64');
+      t.diagnostic(`4000 x 3000 picture: ${photo.length} bytes chosen, ${bytes.length} bytes sent`);
+      assert.deepEqual(jpegSize(bytes), { width: 2000, height: 1500 });
+      assert.ok(bytes.length < photo.length);
+    },
+  );
+});
