@@ -52,11 +52,11 @@ describe('the layout at a phone size', () => {
     assertCentred(long.box, 'two lines');
     await keepScreenshot(page, 'layout-toast-two-lines');
 
-    // One line: a read that gets no answer, twice, ends the session, and the login screen says so.
+    // One line: the tab's reads get no answer, nor on their second try, so the session ends and the
+    // login screen says so. The tab reads its filter and its first page side by side.
     await page.goto(world.web.url);
     await signIn(page);
-    await world.control('drop-next', { path: '/service/get' });
-    await world.control('drop-next', { path: '/service/get' });
+    for (let i = 0; i < 4; i++) await world.control('drop-next', { path: '/service/get' });
     await page.getByRole('tab', { name: 'Services', exact: true }).click();
     const short = await settledToast(page);
     assert.ok(short.box.height < 50, 'one line');
