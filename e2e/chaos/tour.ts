@@ -389,14 +389,16 @@ export class ChaosTour {
     this.trace = [];
     try {
       if (await this.you.atLogin()) {
-        this.monitor.where = 'signedOut';
-        await this.part('signedOut', () => this.signedOutFlow(number)).finally(() =>
+        // Each flow is a path of its own in the figures.
+        const flow = SIGNED_OUT_FLOWS[number % SIGNED_OUT_FLOWS.length];
+        this.monitor.where = flow.name;
+        await this.part(flow.name, () => this.signedOutFlow(number)).finally(() =>
           leaveFlow(this.you, this.monitor).catch(() => this.page.reload()),
         );
       }
     } catch (error) {
       // Signed out already: the login screen after a part cut short is where the flow began.
-      if (error instanceof SessionEnded) this.trace.push('signedOut: back at login');
+      if (error instanceof SessionEnded) this.trace.push('signed-out flow: back at login');
       else if (!(error instanceof TourFault)) throw error;
       else {
         this.trace.push(`fault: ${error.message}`);
