@@ -179,6 +179,8 @@ export class ChaosTour {
 
     const codeField = await you.hold(you.field('Please enter your Authentication Code'));
     for (let attempt = 0; attempt < 3; attempt++) {
+      // A refused code can lead off the code screen: nothing is left to type into.
+      if (!(await codeField.evaluate((el) => el.isConnected && el.checkVisibility()))) break;
       await codeField.fill(code);
       await pressTwice(you, monitor, you.button('Continue'));
       await arrival(you, monitor, flow.done(you));
