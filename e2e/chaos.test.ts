@@ -78,9 +78,18 @@ describe('the app under chaos', () => {
       );
       assert.ok(result.faulted >= 240, `only ${result.faulted} answers faulted`);
       // Every path of the tour was taken, the slow answers and the picture transfers faulted.
-      for (const part of ['signedOut', 'dashboard', 'profile', 'upload', 'services', 'more']) {
+      for (const part of ['dashboard', 'profile', 'upload', 'services', 'more']) {
         assert.ok((result.parts[part]?.runs ?? 0) > 0, `${part} never ran`);
       }
+      // Each signed-out flow ran, and one got through its captcha and code to its last screen.
+      const flows = ['forgotUsername', 'forgotPassword', 'createAccount'];
+      for (const flow of flows) {
+        assert.ok((result.parts[flow]?.runs ?? 0) > 0, `${flow} never ran`);
+      }
+      assert.ok(
+        flows.some((flow) => (result.milestones[flow] ?? 0) > 0),
+        `no signed-out flow reached its last screen: ${JSON.stringify(result.milestones)}`,
+      );
       assert.ok(result.byKind.slow > 0, 'no answer was held back');
       assert.deepEqual(
         { crashes: result.crashes, stuck: result.stuck, lost: result.lost },

@@ -35,10 +35,12 @@ async function main(): Promise<void> {
       `  reads saved by their second try ${result.readsSaved} ` +
         `(each a lost-connection end without it: ${(result.endsByCause['lost connection'] ?? 0) + result.readsSaved} before)`,
     );
-    console.log('  per path        runs  cut short  session ends');
+    console.log('  per path          runs  cut short  session ends  reached last screen');
     for (const [name, f] of Object.entries(result.parts)) {
+      const reached = result.milestones[name];
       console.log(
-        `    ${name.padEnd(14)}${String(f.runs).padStart(4)}${String(f.cutShort).padStart(11)}${String(f.sessionEnds).padStart(14)}`,
+        `    ${name.padEnd(16)}${String(f.runs).padStart(4)}${String(f.cutShort).padStart(11)}` +
+          `${String(f.sessionEnds).padStart(14)}${String(reached ?? '-').padStart(21)}`,
       );
     }
     console.log(`  steps skipped   ${result.skipped}`);

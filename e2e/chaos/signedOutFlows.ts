@@ -72,6 +72,19 @@ export async function pressTwice(you: Patient, monitor: Monitor, locator: Locato
   await monitor.settle();
 }
 
+/**
+ * Waits a little for the next screen or the error that stands for it, for answers to calls that go
+ * out a moment after the press; then rest.
+ */
+export async function arrival(you: Patient, monitor: Monitor, next: Locator): Promise<void> {
+  await next
+    .or(you.page.getByTestId('error-toast'))
+    .first()
+    .waitFor({ timeout: STEP_MS })
+    .catch(() => undefined);
+  await monitor.settle();
+}
+
 /** Back to the login screen from anywhere in a flow. */
 export async function leaveFlow(you: Patient, monitor: Monitor): Promise<void> {
   for (let guard = 0; guard < 4; guard++) {

@@ -10,7 +10,7 @@ import { DEMO } from '../steps';
 import type { Lock } from './lock';
 import { Monitor, SessionEnded, TourFault, type Figures } from './monitor';
 import { Patient, STEP_MS } from './patient';
-import { leaveFlow, press, pressTwice, SIGNED_OUT_FLOWS } from './signedOutFlows';
+import { arrival, leaveFlow, press, pressTwice, SIGNED_OUT_FLOWS } from './signedOutFlows';
 
 // A 2 × 2 PNG, for both sides of the card.
 const PNG = Buffer.from(
@@ -140,7 +140,10 @@ export class ChaosTour {
     await press(you, monitor, you.button(flow.link));
     const { field, typed } = await flow.fill(you);
     const form = await you.hold(field);
-    const twoFactor = you.text('Quenra requires two-factor authentication');
+    // The sentence goes on past these words: matched as a part, not as the whole text.
+    const twoFactor = you.page
+      .getByText('Quenra requires two-factor authentication')
+      .filter({ visible: true });
     for (let attempt = 0; attempt < 3 && !(await you.shows(twoFactor)); attempt++) {
       await pressTwice(you, monitor, you.button('Submit'));
       // The captcha opens a moment after the answer that asks for it.
@@ -149,7 +152,13 @@ export class ChaosTour {
         .first()
         .waitFor({ timeout: 2_000 })
         .catch(() => undefined);
-      if (await you.shows(robot)) await press(you, monitor, robot);
+      if (await you.shows(robot)) {
+        await press(you, monitor, robot);
+        // The lookup goes out a moment after the captcha closes, on the page's timers, which the
+        // installed clock only moves on when told to.
+        await you.page.clock.runFor(1_000);
+        await arrival(you, monitor, twoFactor);
+      }
       if (!(await you.shows(twoFactor))) await you.kept(form, typed, `${flow.name} form`);
     }
     if (!(await you.shows(twoFactor))) return leaveFlow(you, monitor);
@@ -170,8 +179,11 @@ export class ChaosTour {
 
     const codeField = await you.hold(you.field('Please enter your Authentication Code'));
     for (let attempt = 0; attempt < 3; attempt++) {
+      // A refused code can lead off the code screen: nothing is left to type into.
+      if (!(await codeField.evaluate((el) => el.isConnected && el.checkVisibility()))) break;
       await codeField.fill(code);
       await pressTwice(you, monitor, you.button('Continue'));
+      await arrival(you, monitor, flow.done(you));
       if (await you.shows(flow.done(you))) {
         this.reached(flow.name);
         break;
@@ -379,14 +391,16 @@ export class ChaosTour {
     this.trace = [];
     try {
       if (await this.you.atLogin()) {
-        this.monitor.where = 'signedOut';
-        await this.part('signedOut', () => this.signedOutFlow(number)).finally(() =>
+        // Each flow is a path of its own in the figures.
+        const flow = SIGNED_OUT_FLOWS[number % SIGNED_OUT_FLOWS.length];
+        this.monitor.where = flow.name;
+        await this.part(flow.name, () => this.signedOutFlow(number)).finally(() =>
           leaveFlow(this.you, this.monitor).catch(() => this.page.reload()),
         );
       }
     } catch (error) {
       // Signed out already: the login screen after a part cut short is where the flow began.
-      if (error instanceof SessionEnded) this.trace.push('signedOut: back at login');
+      if (error instanceof SessionEnded) this.trace.push('signed-out flow: back at login');
       else if (!(error instanceof TourFault)) throw error;
       else {
         this.trace.push(`fault: ${error.message}`);
