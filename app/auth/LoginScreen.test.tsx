@@ -152,7 +152,9 @@ test('the error line shows the message while the status is an error', async () =
 });
 
 describe('after the app signed out by itself', () => {
-  afterEach(() => applyLanguage('en'));
+  afterEach(async () => {
+    await act(() => applyLanguage('en'));
+  });
 
   test.each([
     ['en', 'idle', 'You were signed out after 15 minutes without activity'],
@@ -163,8 +165,9 @@ describe('after the app signed out by itself', () => {
     await act(() => applyLanguage(language));
     const app = renderLogin({ signOutNotice: why, sessionStatus: 'WELCOME' });
     expect(await screen.findByText(text)).toBeTruthy();
-    app.store.dispatch({ type: 'LOGIN_REQUEST', username: 'ann', password: 'pw' });
-    await act(async () => undefined);
+    await act(async () => {
+      app.store.dispatch({ type: 'LOGIN_REQUEST', username: 'ann', password: 'pw' });
+    });
     expect(screen.queryByText(text)).toBeNull();
   });
 });
