@@ -5,7 +5,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { enterCode, idle, lastCode, sendCodeTo, solveCaptcha } from './flowSteps';
+import { fillNewAccount, idle, reachNewAccountForm, ROSA, solveCaptcha } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
 import { signIn, submitLogin, typeDate } from './steps';
 
@@ -83,23 +83,8 @@ describe('good answers in other forms', () => {
   }
 
   appTest(world, 'an account created without a token ends on Login with no error', async (page) => {
-    await page.getByRole('button', { name: 'Create an account' }).click();
-    await page.getByLabel('Last Name').filter({ visible: true }).fill('Alvarez');
-    await typeDate(page, 'Date of Birth', '11/05/1982');
-    await page
-      .getByLabel('Email Address')
-      .filter({ visible: true })
-      .fill('rosa.alvarez@example.com');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await solveCaptcha(page);
-    await sendCodeTo(page, 'r****z@example.com');
-    await enterCode(page, (await lastCode(world)).code);
-    await page.getByLabel('Enter User ID').filter({ visible: true }).fill('rosa1982');
-    await page
-      .getByLabel('Enter New Password', { exact: true })
-      .filter({ visible: true })
-      .fill('Rosa1982x');
-    await page.getByLabel('Re-enter New Password').filter({ visible: true }).fill('Rosa1982x');
+    await reachNewAccountForm(page, world, ROSA);
+    await fillNewAccount(page, 'rosa1982', 'Rosa1982x');
     await onlyForm('createWithoutToken');
     await page.getByRole('button', { name: 'Submit' }).click();
 

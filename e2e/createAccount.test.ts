@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { enterCode, idle, lastCode, sendCodeTo, solveCaptcha } from './flowSteps';
+import {
+  enterCode,
+  fillNewAccount,
+  idle,
+  lastCode,
+  reachNewAccountForm,
+  sendCodeTo,
+  solveCaptcha,
+} from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
 import { signIn, typeDate } from './steps';
 
@@ -57,20 +65,13 @@ describe('create account', () => {
   });
 
   appTest(world, 'a patient who already has an account is told so', async (page) => {
-    await page.getByRole('button', { name: 'Create an account' }).click();
-    await page.getByLabel('Last Name').filter({ visible: true }).fill('Whitaker');
-    await typeDate(page, 'Date of Birth', '04/12/1968');
-    await page.getByLabel('Phone Number').filter({ visible: true }).fill('(555) 201-4410');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await solveCaptcha(page);
-    await sendCodeTo(page, '(***) ***-4410');
-    await enterCode(page, (await lastCode(world)).code);
-    await page.getByLabel('Enter User ID').filter({ visible: true }).fill('jordan1968');
-    await page
-      .getByLabel('Enter New Password', { exact: true })
-      .filter({ visible: true })
-      .fill('Jordan1968');
-    await page.getByLabel('Re-enter New Password').filter({ visible: true }).fill('Jordan1968');
+    await reachNewAccountForm(page, world, {
+      lastName: 'Whitaker',
+      birthDate: '04/12/1968',
+      contact: { label: 'Phone Number', value: '(555) 201-4410' },
+      option: '(***) ***-4410',
+    });
+    await fillNewAccount(page, 'jordan1968', 'Jordan1968');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page
       .getByText('An account already exists for this patient.')

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { World } from './harness';
+import { typeDate } from './steps';
 
 export interface OutboxEntry {
   to: string;
@@ -45,4 +46,45 @@ export async function idle(page: Page, button: string): Promise<void> {
     .locator(`[role="button"][aria-label="${button}"]:not([aria-busy="true"])`)
     .filter({ visible: true })
     .waitFor({ state: 'visible' });
+}
+
+/** A patient who has no account yet, as the create-account lookup finds them. */
+export interface NewPatient {
+  lastName: string;
+  birthDate: string;
+  contact: { label: 'Email Address' | 'Phone Number'; value: string };
+  option: string;
+}
+
+export const ROSA: NewPatient = {
+  lastName: 'Alvarez',
+  birthDate: '11/05/1982',
+  contact: { label: 'Email Address', value: 'rosa.alvarez@example.com' },
+  option: 'r****z@example.com',
+};
+
+/** From the login screen through the lookup, its captcha and its code, to the account form. */
+export async function reachNewAccountForm(
+  page: Page,
+  world: World,
+  who: NewPatient,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await page.getByLabel('Last Name').filter({ visible: true }).fill(who.lastName);
+  await typeDate(page, 'Date of Birth', who.birthDate);
+  await page.getByLabel(who.contact.label).filter({ visible: true }).fill(who.contact.value);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await solveCaptcha(page);
+  await sendCodeTo(page, who.option);
+  await enterCode(page, (await lastCode(world)).code);
+}
+
+/** On the account form: the username and the password, typed twice. */
+export async function fillNewAccount(page: Page, username: string, password: string) {
+  await page.getByLabel('Enter User ID').filter({ visible: true }).fill(username);
+  await page
+    .getByLabel('Enter New Password', { exact: true })
+    .filter({ visible: true })
+    .fill(password);
+  await page.getByLabel('Re-enter New Password').filter({ visible: true }).fill(password);
 }

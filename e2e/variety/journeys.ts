@@ -2,7 +2,15 @@
 // they pass kept as text: run once plainly and once in variety mode, the screens must agree.
 import type { Page } from 'playwright-core';
 
-import { enterCode, lastCode, sendCodeTo, solveCaptcha } from '../flowSteps';
+import {
+  enterCode,
+  fillNewAccount,
+  lastCode,
+  reachNewAccountForm,
+  ROSA,
+  sendCodeTo,
+  solveCaptcha,
+} from '../flowSteps';
 import type { World } from '../harness';
 import { signIn, typeDate, until } from '../steps';
 
@@ -168,23 +176,8 @@ export const JOURNEYS: Record<string, Journey> = {
   },
 
   'create account': async (page, world, keep) => {
-    await page.getByRole('button', { name: 'Create an account' }).click();
-    await page.getByLabel('Last Name').filter({ visible: true }).fill('Alvarez');
-    await typeDate(page, 'Date of Birth', '11/05/1982');
-    await page
-      .getByLabel('Email Address')
-      .filter({ visible: true })
-      .fill('rosa.alvarez@example.com');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await solveCaptcha(page);
-    await sendCodeTo(page, 'r****z@example.com');
-    await enterCode(page, (await lastCode(world)).code);
-    await page.getByLabel('Enter User ID').filter({ visible: true }).fill('rosa1982');
-    await page
-      .getByLabel('Enter New Password', { exact: true })
-      .filter({ visible: true })
-      .fill('Rosa1982x');
-    await page.getByLabel('Re-enter New Password').filter({ visible: true }).fill('Rosa1982x');
+    await reachNewAccountForm(page, world, ROSA);
+    await fillNewAccount(page, 'rosa1982', 'Rosa1982x');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page
       .getByRole('button', { name: 'Login', exact: true })
