@@ -10,7 +10,8 @@ import { extname, join, resolve, sep } from 'node:path';
 const require = createRequire(import.meta.url);
 const { resolveBuildSettings } = require('../app/shell/buildSettings.js');
 
-const TYPES = {
+/** @type {Record<string, string>} */
+export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -157,7 +158,7 @@ export function serveWeb(dir, port = 0, env = process.env) {
     const { size } = await stat(file);
     res.writeHead(200, {
       ...headers,
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': String(size),
     });
     if (req.method === 'HEAD') {
