@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import '../i18n/lookup';
 import { showErrorToast } from '../components/toast';
 import { onPurpose } from '../test/onPurpose';
+import { CodeUnavailable } from './codeUnavailable';
 import { CODE_TIME_LIMIT_MS, lazyScreen } from './lazyScreen';
 
 jest.mock('../components/toast', () => ({ showErrorToast: jest.fn() }));
@@ -77,6 +78,9 @@ describe('code that does not come', () => {
   ])(
     '%s: the lost-connection toast, the patient handed back, never the fault screen; the next showing fetches afresh',
     async (_, makeLoad, ms) => {
+      // The screen's own boundary catches the failure, and React reports each catch; those reports
+      // are the case under test, anything else is not.
+      const reports = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const load = makeLoad();
       const flow = lazyScreen(load);
       const back = jest.fn();
@@ -96,6 +100,11 @@ describe('code that does not come', () => {
       await passTime(0);
       expect(screen.getByText('the flow')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(4);
+      expect(reports).toHaveBeenCalled();
+      expect(reports.mock.calls.map((args) => args[1] instanceof CodeUnavailable)).toEqual(
+        reports.mock.calls.map(() => true),
+      );
+      reports.mockRestore();
     },
   );
 });

@@ -145,6 +145,11 @@ test('a valid change sends the body, shows the result and returns to the menu', 
 });
 
 describe('a failed change', () => {
+  // The toast slides in on animation frames; held on the test's clock, they move only inside the
+  // waits, where their updates belong.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     [
       'the service message',
