@@ -146,10 +146,13 @@ function checkVariant(variant, work) {
     if (!readFileSync(path, 'utf8').includes(text)) throw new Error(`${file} lacks "${text}"`);
   }
 
-  // The native builds link what autolinking resolves; the notification library must be among it.
+  // The native builds link what autolinking resolves: the notification library and the app's own
+  // device-lock module must be among it.
   for (const [platform, native] of [
     ['android', 'expo-notifications'],
     ['ios', 'ExpoNotifications'],
+    ['android', 'device-lock'],
+    ['ios', 'DeviceLock'],
   ]) {
     const resolved = spawnSync(
       'node',
