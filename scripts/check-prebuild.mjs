@@ -18,6 +18,7 @@ import {
   appDelegateFaults,
   firebaseJsonFaults,
   infoPlistFaults,
+  mainActivityFaults,
   manifestEntries,
   manifestFaults,
   notificationIconFaults,
@@ -185,6 +186,7 @@ function checkVariant(variant, work) {
   );
   const faults = [
     ...manifestFaults(manifest),
+    ...mainActivityFaults(read('android/app/src/main/java/com/quenra/brellin/MainActivity.kt')),
     ...firebaseJsonFaults(read('firebase.json')),
     ...notificationIconFaults(
       readFileSync(join(work, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),
