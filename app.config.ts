@@ -7,6 +7,7 @@ import { settingsForBuild } from './app/shell/buildSettings';
 import withHeadlessLaunchIos from './plugins/withHeadlessLaunchIos';
 import withPortraitOnlyIos from './plugins/withPortraitOnlyIos';
 import withPushDefaultsAndroid from './plugins/withPushDefaultsAndroid';
+import withRecentsHiddenAndroid from './plugins/withRecentsHiddenAndroid';
 import withReleaseTransportIos from './plugins/withReleaseTransportIos';
 
 const production = process.env.APP_ENV === 'production';
@@ -32,7 +33,9 @@ const NOTIFICATION_CHANNEL = 'quenra-brellin-id';
 // they run after those have written their entries.
 const withReleaseReadyNative = (config: ExpoConfig) =>
   withReleaseTransportIos(
-    withPortraitOnlyIos(withHeadlessLaunchIos(withPushDefaultsAndroid(config))),
+    withPortraitOnlyIos(
+      withHeadlessLaunchIos(withRecentsHiddenAndroid(withPushDefaultsAndroid(config))),
+    ),
     { production },
   );
 

@@ -18,6 +18,7 @@ import {
   appDelegateFaults,
   firebaseJsonFaults,
   infoPlistFaults,
+  mainActivityFaults,
   manifestEntries,
   manifestFaults,
   notificationIconFaults,
@@ -146,10 +147,13 @@ function checkVariant(variant, work) {
     if (!readFileSync(path, 'utf8').includes(text)) throw new Error(`${file} lacks "${text}"`);
   }
 
-  // The native builds link what autolinking resolves; the notification library must be among it.
+  // The native builds link what autolinking resolves: the notification library and the app's own
+  // device-lock module must be among it.
   for (const [platform, native] of [
     ['android', 'expo-notifications'],
     ['ios', 'ExpoNotifications'],
+    ['android', 'device-lock'],
+    ['ios', 'DeviceLock'],
   ]) {
     const resolved = spawnSync(
       'node',
@@ -182,6 +186,7 @@ function checkVariant(variant, work) {
   );
   const faults = [
     ...manifestFaults(manifest),
+    ...mainActivityFaults(read('android/app/src/main/java/com/quenra/brellin/MainActivity.kt')),
     ...firebaseJsonFaults(read('firebase.json')),
     ...notificationIconFaults(
       readFileSync(join(work, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')),

@@ -256,3 +256,41 @@ export function appDelegateFaults(swift, bridgingHeader) {
   }
   return faults;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Android MainActivity
+
+/** The body of one method of the activity, or null where it has none. */
+function methodBody(kotlin, name) {
+  const start = kotlin.indexOf(`override fun ${name}(`);
+  if (start < 0) return null;
+  const end = kotlin.indexOf('\n  }\n', start);
+  return kotlin.slice(start, end < 0 ? undefined : end);
+}
+
+/**
+ * The app switcher gets no picture of the patient's screen: none is taken from Android 13 on, and
+ * before that the window is secure while the app is not in front. In front, screenshots stay
+ * allowed.
+ */
+export function mainActivityFaults(kotlin) {
+  const faults = [];
+  const SECURE = 'WindowManager.LayoutParams.FLAG_SECURE';
+  const onCreate = methodBody(kotlin, 'onCreate') ?? '';
+  const onPause = methodBody(kotlin, 'onPause') ?? '';
+  const onResume = methodBody(kotlin, 'onResume') ?? '';
+  if (!/super\.onCreate\([^)]*\)[\s\S]*setRecentsScreenshotEnabled\(false\)/.test(onCreate)) {
+    faults.push('MainActivity does not turn off the recents picture in onCreate');
+  }
+  if (!onPause.includes(`window.addFlags(${SECURE})`)) {
+    faults.push('MainActivity does not make its window secure in onPause');
+  }
+  if (!onResume.includes(`window.clearFlags(${SECURE})`)) {
+    faults.push('MainActivity does not clear the secure window in onResume');
+  }
+  const secured = kotlin.split(/addFlags\([^)]*FLAG_SECURE|setFlags\([^)]*FLAG_SECURE/).length - 1;
+  if (secured !== 1 || /FLAG_SECURE/.test(onCreate)) {
+    faults.push('MainActivity makes its window secure in front: screenshots are blocked');
+  }
+  return faults;
+}

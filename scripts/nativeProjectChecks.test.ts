@@ -6,11 +6,13 @@ import {
   appDelegateFaults,
   firebaseJsonFaults,
   infoPlistFaults,
+  mainActivityFaults,
   manifestFaults,
   notificationIconFaults,
   parsePlist,
   parseStrings,
 } from './nativeProjectChecks.mjs';
+import { hideRecentsPicture } from '../plugins/withRecentsHiddenAndroid.js';
 
 // A manifest as prebuild writes it for a project fit for release.
 const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -247,5 +249,65 @@ describe('the app delegate', () => {
       'AppDelegate does not seed isHeadless',
     ]);
     assert.equal(appDelegateFaults(seeded, '//\n').length, 1);
+  });
+});
+
+describe('the Android MainActivity', () => {
+  // The parts of the activity prebuild writes that the plugin works on.
+  const generated = `package com.quenra.brellin
+import expo.modules.splashscreen.SplashScreenManager
+
+import android.os.Bundle
+
+import com.facebook.react.ReactActivity
+
+class MainActivity : ReactActivity() {
+  override fun onCreate(savedInstanceState: Bundle?) {
+    SplashScreenManager.registerOnActivity(this)
+    super.onCreate(null)
+  }
+
+  override fun getMainComponentName(): String = "main"
+}
+`;
+  const hidden = hideRecentsPicture(generated);
+
+  test('the plugin hides the recents picture, and only while the app is not in front', () => {
+    assert.equal(mainActivityFaults(generated).length, 4);
+    assert.deepEqual(mainActivityFaults(hidden), []);
+    assert.match(hidden, /^import android\.os\.Build$/m);
+    assert.match(hidden, /^import android\.view\.WindowManager$/m);
+    assert.match(hidden, /override fun getMainComponentName\(\): String = "main"/);
+    // Run again, as a second prebuild without --clean would, it changes nothing.
+    assert.equal(hideRecentsPicture(hidden), hidden);
+  });
+
+  test('a secure window in front, which would block screenshots, fails the check', () => {
+    const cases: [string, string, string][] = [
+      [
+        'secure from the start',
+        'super.onCreate(null)\n',
+        'super.onCreate(null)\n    window.addFlags(WindowManager.LayoutParams.FLAG_SECURE)\n',
+      ],
+      ['never cleared', 'window.clearFlags(', 'window.addFlags('],
+      [
+        'a picture on Android 13',
+        'setRecentsScreenshotEnabled(false)',
+        'setRecentsScreenshotEnabled(true)',
+      ],
+    ];
+    for (const [what, from, to] of cases) {
+      assert.ok(hidden.includes(from), what);
+      assert.notDeepEqual(mainActivityFaults(hidden.replace(from, to)), [], what);
+    }
+  });
+
+  test('an activity the plugin does not know stops the build', () => {
+    assert.throws(() => hideRecentsPicture(generated.replace('super.onCreate(null)', '')));
+    const paused = generated.replace(
+      'class MainActivity : ReactActivity() {',
+      '$&\n  override fun onPause() {\n    super.onPause()\n  }',
+    );
+    assert.throws(() => hideRecentsPicture(paused));
   });
 });

@@ -18,6 +18,13 @@ jest.mock('../components/toast', () => ({
   showErrorToast: jest.fn(),
 }));
 jest.mock('./pictureTransfer', () => ({ fileUpload: jest.fn() }));
+// A release build unless a test says otherwise.
+let mockDevBuild = false;
+jest.mock('../shell/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../shell/config') }, 'IS_DEV_BUILD', {
+    get: () => mockDevBuild,
+  }),
+);
 
 const getRecord = jest.mocked(patientGetGet);
 const update = jest.mocked(patientUpdatePost);
@@ -41,7 +48,10 @@ function start() {
   return { hook, flow: () => hook.result.current, navigation };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDevBuild = false;
+});
 
 describe('loading the record', () => {
   test('asks for the profile, keeps the record and the date of the change under review', async () => {
@@ -345,6 +355,42 @@ describe('the card upload', () => {
     expect(errorToast).toHaveBeenCalledWith(text);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(flow().loadingActive).toBe(false);
+  });
+
+  const plainHttp = [
+    { CardFace: 'Front', URL: 'https://store.test/0' },
+    { CardFace: 'Back', URL: 'http://store.test/1' },
+  ];
+
+  test('a release build sends nothing over plain http, says so, and keeps the pictures', async () => {
+    upload.mockResolvedValueOnce(answer({ code: 'Success', UploadCoordinates: plainHttp }));
+    const { flow, navigation } = chosen(true);
+    act(() => flow().finishUpload(navigation, '1'));
+    await settle();
+    expect(transfer).not.toHaveBeenCalled();
+    expect(errorToast).toHaveBeenCalledWith('The card pictures cannot be sent to this address.');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(flow().loadingActive).toBe(false);
+    // The next try, given https addresses, sends the same pictures.
+    upload.mockResolvedValueOnce(coordinates('Front', 'Back'));
+    transfer.mockResolvedValue(undefined);
+    act(() => flow().finishUpload(navigation, '2'));
+    await settle();
+    expect(transfer.mock.calls.map(([picture]) => picture)).toEqual([FRONT, BACK]);
+  });
+
+  test('a dev build sends to the simulator over http', async () => {
+    mockDevBuild = true;
+    upload.mockResolvedValueOnce(answer({ code: 'Success', UploadCoordinates: plainHttp }));
+    transfer.mockResolvedValue(undefined);
+    const { flow, navigation } = chosen(true);
+    act(() => flow().finishUpload(navigation, '1'));
+    await settle();
+    expect(transfer.mock.calls.map(([, url]) => url)).toEqual([
+      'https://store.test/0',
+      'http://store.test/1',
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Confirmation');
   });
 });
 

@@ -5,7 +5,7 @@ import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/oper
 import { showErrorToast, showFailureToast } from '../components/toast';
 import { backTo } from '../auth/twoFactor/backTo';
 import type { TwoFactorNavigation } from '../auth/twoFactor/types';
-import { isHttpAddress } from '../platform/webview/pageAddress';
+import { isOpenableAddress } from '../platform/webview/openableAddress';
 import type { ChangeBody, InsuranceTier } from './changeSteps';
 import { fileUpload } from './pictureTransfer';
 import { transferBoth } from './transferBoth';
@@ -25,14 +25,17 @@ const shownLanguage = () => i18next.resolvedLanguage ?? i18next.language;
 /** A failure of ours that the toast shows with its own text. */
 class UploadFault extends Error {}
 
-/** The two addresses, both checked before anything is sent: an upload never half happens. */
+/**
+ * The two addresses, both checked before anything is sent: an upload never half happens. A release
+ * build sends the pictures over https only.
+ */
 function uploadAddresses(
   list: UploadAddress[] | null | undefined,
   language: string,
 ): [UploadAddress, UploadAddress] {
   const [first, second] = list ?? [];
   if (!first || !second) throw new UploadFault(appText('uploadAddressMissing', language));
-  if (!isHttpAddress(first.URL) || !isHttpAddress(second.URL)) {
+  if (!isOpenableAddress(first.URL) || !isOpenableAddress(second.URL)) {
     throw new UploadFault(appText('uploadAddressRefused', language));
   }
   return [first, second];

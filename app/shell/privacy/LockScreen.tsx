@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
@@ -9,24 +9,26 @@ import { localAuth } from '../../platform/localAuth';
 import { theme } from '../theme';
 
 export interface LockScreenProps {
-  visible: boolean;
+  /** The patient is back in front, where the system can show its prompt. */
+  askByItself: boolean;
   onUnlocked(): void;
   onSignOut(): void;
 }
 
 /**
  * Over the screen the patient left, kept as it was beneath: the logo and one button that asks for
- * the device's check. After a cancel it offers to try again or to sign out.
+ * the device's check. Shown for one lock: it asks by itself once, when the patient is back; after
+ * a cancel it waits for "Try again" or "Sign out".
  */
-export function LockScreen({ visible, onUnlocked, onSignOut }: LockScreenProps) {
+export function LockScreen({ askByItself, onUnlocked, onSignOut }: LockScreenProps) {
   const { t } = useTranslation();
   const text = useAppText();
   const [asking, setAsking] = useState(false);
   const [cancelled, setCancelled] = useState(false);
+  // The prompt itself turns the app inactive and back (Face ID): that return must not ask again.
+  const askedByItself = useRef(false);
 
-  if (!visible) return null;
-
-  const unlock = () => {
+  const unlock = useCallback(() => {
     setAsking(true);
     localAuth
       .check({ promptMessage: text('unlockPrompt'), cancelLabel: text('cancel') })
@@ -42,7 +44,13 @@ export function LockScreen({ visible, onUnlocked, onSignOut }: LockScreenProps) 
           setCancelled(true);
         }
       });
-  };
+  }, [onSignOut, onUnlocked, text]);
+
+  useEffect(() => {
+    if (!askByItself || askedByItself.current) return;
+    askedByItself.current = true;
+    unlock();
+  }, [askByItself, unlock]);
 
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>

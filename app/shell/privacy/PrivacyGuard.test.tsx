@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { requireOptionalNativeModule, type EventEmitter } from 'expo';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { useState } from 'react';
 import { AppState, TextInput } from 'react-native';
@@ -9,10 +10,38 @@ import type { SessionState } from '../../session/record';
 import { testStore } from '../../test/testStore';
 import { PrivacyGuard } from './PrivacyGuard';
 
+// The app's device-lock module as the native side registers it: an event emitter with one event.
+jest.mock('expo', () => {
+  const expo = jest.requireActual('expo');
+  const standIn = new expo.EventEmitter();
+  return {
+    ...expo,
+    requireOptionalNativeModule: (name: string) =>
+      name === 'DeviceLock' ? standIn : expo.requireOptionalNativeModule(name),
+  };
+});
+const nativeDeviceLock =
+  requireOptionalNativeModule<InstanceType<EventEmitter<{ onDeviceLocked: () => void }>>>(
+    'DeviceLock',
+  )!;
+
 // The library's documented answers (mocked in the setup file): an enrolled level, and a result of
 // `success` or an `error`.
 const enrolledLevel = jest.mocked(LocalAuthentication.getEnrolledLevelAsync);
 const authenticate = jest.mocked(LocalAuthentication.authenticateAsync);
+type CheckResult = LocalAuthentication.LocalAuthenticationResult;
+
+/** A check the test answers when it wants, as a system prompt waits for the patient. */
+function heldCheck() {
+  let answer: (result: CheckResult) => void = () => undefined;
+  authenticate.mockImplementationOnce(
+    () =>
+      new Promise<CheckResult>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  return (result: CheckResult) => act(async () => answer(result));
+}
 
 const MINUTE = 60 * 1000;
 
@@ -45,21 +74,28 @@ async function appSends(event: 'change', state: string) {
   await act(async () => listeners.forEach((listener) => listener(state)));
 }
 
-async function awayFor(ms: number) {
+async function leave() {
   await appSends('change', 'inactive');
   await appSends('change', 'background');
+}
+
+async function awayFor(ms: number) {
+  await leave();
   // A suspended app runs no timers: only the clock moves.
   jest.setSystemTime(Date.now() + ms);
   await appSends('change', 'active');
 }
 
-const lockShown = () => screen.queryByRole('button', { name: 'Unlock' }) !== null;
+const lockShown = () =>
+  screen.queryByText('Brellin is locked to keep your information private.') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(AppState.addEventListener).mockClear();
   enrolledLevel.mockResolvedValue(LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG);
   authenticate.mockReset();
+  // Unless a test answers it, the prompt asked by itself is cancelled.
+  authenticate.mockResolvedValue({ success: false, error: 'user_cancel' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -99,18 +135,23 @@ describe('on return from the background', () => {
 });
 
 describe('the lock screen', () => {
-  async function lockedWithTyping() {
+  async function typedAndLeft() {
     const session = await guarded();
     fireEvent.changeText(screen.getByLabelText('Note'), 'half a sentence');
     await awayFor(2 * MINUTE);
+    return session;
+  }
+  async function lockedWithTyping() {
+    const session = await typedAndLeft();
     expect(lockShown()).toBe(true);
     return session;
   }
 
-  test('a success shows the screen left, with what was typed', async () => {
-    authenticate.mockResolvedValue({ success: true });
+  test('it asks for the check by itself, and a success shows the screen left as it was', async () => {
+    const answer = heldCheck();
     await lockedWithTyping();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock' })));
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    await answer({ success: true });
     expect(authenticate).toHaveBeenCalledWith(
       expect.objectContaining({ promptMessage: 'Unlock Brellin', disableDeviceFallback: false }),
     );
@@ -123,20 +164,17 @@ describe('the lock screen', () => {
     async (error) => {
       authenticate.mockResolvedValueOnce({ success: false, error });
       const session = await lockedWithTyping();
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock' })));
       expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
       authenticate.mockResolvedValueOnce({ success: true });
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(lockShown()).toBe(false);
       expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
       expect(screen.getByLabelText('Note').props.value).toBe('half a sentence');
     },
   );
 
   test('"Sign out" after a cancel ends the session as sign-out does', async () => {
-    authenticate.mockResolvedValue({ success: false, error: 'user_cancel' });
     const session = await lockedWithTyping();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock' })));
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(session.types()).toContain('LOGOUT');
     expect(session.store.getState().loginReducer).toMatchObject({
@@ -147,10 +185,106 @@ describe('the lock screen', () => {
   });
 
   test('a check removed from the device meanwhile signs out instead of unlocking', async () => {
-    authenticate.mockResolvedValue({ success: false, error: 'not_enrolled' });
-    const session = await lockedWithTyping();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock' })));
+    authenticate.mockResolvedValueOnce({ success: false, error: 'not_enrolled' });
+    const session = await typedAndLeft();
     expect(session.store.getState().loginReducer.isLoggedIn).toBe(false);
+    expect(lockShown()).toBe(false);
+    expect(authenticate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the prompt's own comings and goings", () => {
+  test('after a cancel, the app turning inactive and back asks nothing again', async () => {
+    const session = await guarded();
+    await awayFor(2 * MINUTE);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    // The system sheet of a cancelled prompt leaves; a notification shade comes and goes.
+    await appSends('change', 'inactive');
+    await appSends('change', 'active');
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
+  });
+
+  test('Face ID turning the app inactive while it asks neither locks again nor asks again', async () => {
+    const answer = heldCheck();
+    await guarded();
+    await awayFor(2 * MINUTE);
+    await appSends('change', 'inactive');
+    jest.setSystemTime(Date.now() + 5 * 1000);
+    await appSends('change', 'active');
+    await answer({ success: true });
+    expect(lockShown()).toBe(false);
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    // Time away counts afresh from now: a short trip later does not lock.
+    await awayFor(30 * 1000);
+    expect(lockShown()).toBe(false);
+  });
+
+  // Android may show the passcode as a screen of its own, which sends the app to the background.
+  test.each([
+    { order: 'the check passes, then the app returns', passFirst: true },
+    { order: 'the app returns, then the check passes', passFirst: false },
+  ])('a passcode screen of 90 s: $order; no second lock', async ({ passFirst }) => {
+    const answer = heldCheck();
+    const session = await guarded();
+    await awayFor(2 * MINUTE);
+    await leave();
+    jest.setSystemTime(Date.now() + 90 * 1000);
+    if (passFirst) await answer({ success: true });
+    await appSends('change', 'active');
+    if (!passFirst) await answer({ success: true });
+    expect(lockShown()).toBe(false);
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
+  });
+});
+
+describe('the device locked with the app in front', () => {
+  const deviceLocks = () => act(async () => nativeDeviceLock.emit('onDeviceLocked'));
+
+  test.each([
+    // The return shows the lock however short the time away.
+    { away: 5 * 1000, level: 3, appLock: true, locked: true, signedIn: true },
+    { away: 5 * 1000, level: 1, appLock: true, locked: true, signedIn: true },
+    { away: 5 * 1000, level: 3, appLock: false, locked: false, signedIn: true },
+    // Without a check nothing changes; the automatic sign-out still applies.
+    { away: 5 * 1000, level: 0, appLock: true, locked: false, signedIn: true },
+    { away: 15 * MINUTE, level: 0, appLock: true, locked: false, signedIn: false },
+    { away: 15 * MINUTE, level: 3, appLock: true, locked: false, signedIn: false },
+  ])(
+    'back after $away ms, enrolled level $level, lock $appLock: locked $locked, signed in $signedIn',
+    async ({ away, level, appLock, locked, signedIn }) => {
+      enrolledLevel.mockResolvedValue(level);
+      const session = await guarded({ appLock });
+      await deviceLocks();
+      await leave();
+      // Nothing is asked while the device is locked.
+      expect(authenticate).not.toHaveBeenCalled();
+      jest.setSystemTime(Date.now() + away);
+      await appSends('change', 'active');
+      expect(lockShown()).toBe(locked);
+      expect(authenticate).toHaveBeenCalledTimes(locked ? 1 : 0);
+      expect(session.store.getState().loginReducer.isLoggedIn).toBe(signedIn);
+    },
+  );
+
+  test('an event that comes late, after the return, locks at once and waits for Unlock', async () => {
+    authenticate.mockResolvedValueOnce({ success: true });
+    await guarded();
+    await deviceLocks();
+    expect(lockShown()).toBe(true);
+    expect(authenticate).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock' })));
+    expect(lockShown()).toBe(false);
+  });
+
+  test('signed out, the event does nothing', async () => {
+    await guarded({ isLoggedIn: false });
+    await deviceLocks();
+    await awayFor(5 * 1000);
+    expect(lockShown()).toBe(false);
+    expect(authenticate).not.toHaveBeenCalled();
   });
 });
 

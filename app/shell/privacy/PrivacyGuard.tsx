@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { deviceLock } from '../../platform/deviceLock';
 import { lifecycle } from '../../platform/lifecycle';
 import type { Presence } from '../../platform/lifecycle/types';
 import { localAuth } from '../../platform/localAuth';
@@ -10,12 +11,14 @@ import { useAppDispatch, useSessionField } from '../../session/hooks';
 import type { RootState } from '../../session/storeFactory';
 import { outcomeOnReturn, SIGN_OUT_AFTER_MS } from './awayRules';
 import { LockScreen } from './LockScreen';
+import { lockSession, returnTo, type Lock } from './lockState';
 import { SwitcherCover } from './SwitcherCover';
 
 /**
  * Keeps a session private: a cover while the app leaves the front, a lock (or, in a browser, a
- * sign-out) on return after more than a minute away, and a sign-out after 15 minutes unused. Time
- * away is read from the clock on return, since a suspended app runs no timers.
+ * sign-out) on return after more than a minute away or once the device was locked, and a sign-out
+ * after 15 minutes unused. Time away is read from the clock on return, since a suspended app runs
+ * no timers.
  */
 export function PrivacyGuard({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -23,8 +26,8 @@ export function PrivacyGuard({ children }: { children: ReactNode }) {
   const isLoggedIn = useSessionField('isLoggedIn');
   const sessionToken = useSessionField('sessionToken');
   const [presence, setPresence] = useState<Presence>('front');
-  // The session that is locked: a later session is never born locked.
-  const [lockedSession, setLockedSession] = useState<string | undefined>(undefined);
+  // A lock belongs to the session it was made for: a later session is never born locked.
+  const [lock, setLock] = useState<Lock | undefined>(undefined);
   const lastUse = useRef(0);
 
   const noteUse = useCallback(() => {
@@ -45,6 +48,14 @@ export function PrivacyGuard({ children }: { children: ReactNode }) {
     };
     refreshCheck();
     const stopUse = lifecycle.watchUse(noteUse);
+    // The device locked with the app in front: locked at once, whatever the time away will be.
+    // The screen is going dark, so the check is asked for on the return.
+    const stopLock = deviceLock.watchLock(() => {
+      const session = store.getState().loginReducer;
+      if (session.isLoggedIn && session.appLock && deviceHasCheck) {
+        setLock((current) => lockSession(current, session.sessionToken, false));
+      }
+    });
     const stopPresence = lifecycle.watchPresence((next) => {
       setPresence(next);
       if (next === 'away') {
@@ -54,20 +65,26 @@ export function PrivacyGuard({ children }: { children: ReactNode }) {
       if (next !== 'front') return;
       const since = leftAt;
       leftAt = undefined;
+      // A check passed meanwhile (its own screen may send the app away) counts as presence.
+      const awayMs = since === undefined ? 0 : Date.now() - Math.max(since, lastUse.current);
       noteUse();
       refreshCheck();
       const session = store.getState().loginReducer;
       if (since === undefined || !session.isLoggedIn) return;
-      const outcome = outcomeOnReturn(Date.now() - since, {
+      const outcome = outcomeOnReturn(awayMs, {
         lockable: session.appLock && deviceHasCheck,
         signsOutInstead: localAuth.signsOutInstead,
       });
-      if (outcome === 'lock') setLockedSession(session.sessionToken);
-      else if (outcome === 'signOutIdle') dispatch(autoLogout('idle'));
+      const token = session.sessionToken;
+      setLock((current) =>
+        outcome === 'lock' ? lockSession(current, token, true) : returnTo(current, token),
+      );
+      if (outcome === 'signOutIdle') dispatch(autoLogout('idle'));
       else if (outcome === 'signOutAway') dispatch(autoLogout('away'));
     });
     return () => {
       stopUse();
+      stopLock();
       stopPresence();
     };
   }, [dispatch, noteUse, store]);
@@ -88,7 +105,7 @@ export function PrivacyGuard({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [isLoggedIn, inFront, dispatch, noteUse]);
 
-  const locked = isLoggedIn && lockedSession === sessionToken;
+  const locked = isLoggedIn && lock?.session === sessionToken;
   return (
     <View style={styles.fill}>
       <View
@@ -102,14 +119,19 @@ export function PrivacyGuard({ children }: { children: ReactNode }) {
       >
         {children}
       </View>
-      <LockScreen
-        visible={locked}
-        onUnlocked={() => setLockedSession(undefined)}
-        onSignOut={() => {
-          setLockedSession(undefined);
-          dispatch(logout());
-        }}
-      />
+      {locked ? (
+        <LockScreen
+          askByItself={inFront && lock?.promptDue === true}
+          onUnlocked={() => {
+            noteUse();
+            setLock(undefined);
+          }}
+          onSignOut={() => {
+            setLock(undefined);
+            dispatch(logout());
+          }}
+        />
+      ) : null}
       <SwitcherCover visible={!inFront} />
     </View>
   );
