@@ -210,10 +210,13 @@ describe('the record read on arrival', () => {
   });
 });
 
-test('the link leads to manual entry of the same insurance', () => {
+test('the link leads to manual entry of the same insurance', async () => {
   renderCard(false);
   fireEvent.press(screen.getByText('Go here for Manual Entry', { exact: false }));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('InsuranceInformationSecondary');
+  // The arrival read still ends on this screen.
+  await waitFor(() => expect(getRecord).toHaveBeenCalled());
+  await act(async () => undefined);
 });
 
 describe('a picture Android kept after it ended the app under the camera', () => {
