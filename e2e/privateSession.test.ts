@@ -95,8 +95,11 @@ describe('a private session', () => {
         await page.getByRole('button', { name: 'ORDER CPAP SUPPLIES' }).click();
         const route = await held;
         await page.getByText('Loading...', { exact: true }).waitFor();
+        // Offered once the wait has lasted a few seconds.
+        const signOut = page.getByRole('button', { name: 'Sign out', exact: true });
+        await signOut.waitFor();
         await keepScreenshot(page, 'signout-while-loading');
-        await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+        await signOut.click();
         await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
 
         const late = page.waitForResponse((r) => r.url().endsWith('/v1/order-link'));

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../i18n/lookup';
 import { testStore } from '../test/testStore';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay, SIGN_OUT_OFFERED_AFTER_MS } from './LoadingOverlay';
 
 describe('LoadingOverlay', () => {
   test('shows "Loading..." in white while a call is under way, nothing otherwise', () => {
@@ -14,15 +14,39 @@ describe('LoadingOverlay', () => {
     expect(StyleSheet.flatten(screen.getByText('Loading...').props.style).color).toBe('#fff');
   });
 
-  test('lets the patient sign out while the call waits', () => {
-    const { store, types } = testStore({ isLoggedIn: true, sessionToken: 'tok' });
-    render(
-      <Provider store={store}>
-        <LoadingOverlay visible />
-      </Provider>,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    expect(types()).toEqual(['LOGOUT']);
-    expect(store.getState().loginReducer.isLoggedIn).toBe(false);
+  describe('signing out while the call waits', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const signOut = () => screen.queryByRole('button', { name: 'Sign out' });
+
+    test('a wait of a few seconds offers it, and it ends the session', () => {
+      const { store, types } = testStore({ isLoggedIn: true, sessionToken: 'tok' });
+      render(
+        <Provider store={store}>
+          <LoadingOverlay visible />
+        </Provider>,
+      );
+      act(() => jest.advanceTimersByTime(SIGN_OUT_OFFERED_AFTER_MS - 1));
+      expect(signOut()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      fireEvent.press(signOut()!);
+      expect(types()).toEqual(['LOGOUT']);
+      expect(store.getState().loginReducer.isLoggedIn).toBe(false);
+    });
+
+    test('each wait counts afresh', () => {
+      const { store } = testStore({ isLoggedIn: true, sessionToken: 'tok' });
+      const overlay = (visible: boolean) => (
+        <Provider store={store}>
+          <LoadingOverlay visible={visible} />
+        </Provider>
+      );
+      const { rerender } = render(overlay(true));
+      act(() => jest.advanceTimersByTime(SIGN_OUT_OFFERED_AFTER_MS));
+      expect(signOut()).not.toBeNull();
+      rerender(overlay(false));
+      rerender(overlay(true));
+      expect(signOut()).toBeNull();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
@@ -10,15 +10,26 @@ export interface LoadingOverlayProps {
   visible: boolean;
 }
 
+/** A wait this long offers "Sign out"; a quicker one passes without a button to take the focus. */
+export const SIGN_OUT_OFFERED_AFTER_MS = 3000;
+
 /**
  * A full-screen spinner with "Loading..." in white, shown while a call is under way. It takes every
  * press but one: signing out, which a patient must be able to do however long a call waits.
  */
 export function LoadingOverlay({ visible }: LoadingOverlayProps) {
+  return visible ? <ShownOverlay /> : null;
+}
+
+function ShownOverlay() {
   const { t } = useTranslation();
   // Read softly: the kit's own tests draw the overlay without a store.
   const store = useContext(ReactReduxContext)?.store;
-  if (!visible) return null;
+  const [waitedLong, setWaitedLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLong(true), SIGN_OUT_OFFERED_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Modal
       visible
@@ -37,7 +48,7 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
           <ActivityIndicator size="large" color={theme.colors.white} />
           <Text style={styles.text}>{t('loading')}</Text>
         </View>
-        {store ? (
+        {store && waitedLong ? (
           <Pressable
             accessibilityRole="button"
             onPress={() => store.dispatch(logout())}
