@@ -13,6 +13,12 @@ if (process.env.NODE_ENV === 'production') {
 
 const config = getDefaultConfig(__dirname);
 
+// Expo's transform leaves inline requires off, and so does this app. Turned on, a module's imports
+// are set up where first used: the login screen came no sooner on a fast machine (within a frame),
+// while the set-up of the signed-in side's libraries moved from the idle moment after the first
+// paint into the sign-in itself (on a slow phone, press to request 51 → 158 ms and the dashboard's
+// answer to its first slide 233 → 326 ms).
+
 // zod's entry points re-export its message translations, its JSON Schema writer and its
 // ahead-of-time compiler, and the bundler keeps whatever is re-exported. The app only parses, with
 // its own texts for failures (the simulator, under Node, still writes JSON Schema), so these go out
