@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { fadedIn, signIn, until } from './steps';
+import { fadedIn, signIn, until, shownButton as button, shownField as field } from './steps';
 
 const world = useWorld();
 
@@ -22,10 +22,6 @@ interface Upload {
   dataBase64: string;
 }
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, name: string) =>
-  page.getByLabel(name, { exact: true }).filter({ visible: true });
 const isPut = (route: Route) => route.request().method() === 'PUT';
 
 async function openUpload(page: Page): Promise<void> {

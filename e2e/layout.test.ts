@@ -5,12 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { solveCaptcha } from './flowSteps';
 import { appTest, keepScreenshot, PHONE, useWorld } from './harness';
-import { signIn } from './steps';
+import { signIn, shownButton as button } from './steps';
 
 const world = useWorld();
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

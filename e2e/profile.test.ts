@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { fadedIn, postedBodies, selectField, signIn, typeDate, until } from './steps';
+import {
+  fadedIn,
+  postedBodies,
+  selectField,
+  signIn,
+  typeDate,
+  until,
+  shownButton as button,
+  shownField as field,
+} from './steps';
 
 const world = useWorld();
 
@@ -23,11 +32,6 @@ interface Upload {
   size: number;
   dataBase64: string;
 }
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, name: string) =>
-  page.getByLabel(name, { exact: true }).filter({ visible: true });
 
 async function openProfile(page: Page): Promise<void> {
   await signIn(page);

@@ -2,6 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { keepScreenshot, type World } from './harness';
 
+/** The button of that exact name on the screen on show (a screen beneath may hold one too). */
+export const shownButton = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The field of that exact label on the screen on show. */
+export const shownField = (page: Page, name: string): Locator =>
+  page.getByLabel(name, { exact: true }).filter({ visible: true });
+
 export const DEMO = { username: 'demo', password: 'Demo1234!' } as const;
 export const SPARSE = { username: 'sparse', password: 'Sparse1234!' } as const;
 

@@ -12,7 +12,7 @@ import {
   solveCaptcha,
 } from '../flowSteps';
 import type { World } from '../harness';
-import { signIn, typeDate, until } from '../steps';
+import { signIn, typeDate, until, shownButton as button, shownField as field } from '../steps';
 
 export const UNREADABLE = 'The portal sent an answer that could not be read.';
 const NOT_FOUND = 'We could not find a patient with these details.';
@@ -23,11 +23,6 @@ export interface JourneyRun {
   /** "could not be read" toasts seen, whenever they showed. */
   unreadable: number;
 }
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, name: string) =>
-  page.getByLabel(name, { exact: true }).filter({ visible: true });
 
 // A one-pixel PNG: the card pictures of the upload.
 const PNG = Buffer.from(
