@@ -12,12 +12,15 @@ import { signedInSide } from './deferredSides';
  */
 export function useSignedInCode(isLoggedIn: boolean): boolean {
   const dispatch = useAppDispatch();
-  const [ready, setReady] = useState(signedInSide.isLoaded);
+  const [came, setCame] = useState(false);
+  // Code that came while the login screen sat idle counts in the same draw as the sign-in: waiting
+  // for a state update would draw the login side and its overlay once more for nothing.
+  const ready = came || signedInSide.isLoaded();
   useEffect(() => {
     if (!isLoggedIn || ready) return undefined;
     let current = true;
     signedInSide.preload().then(
-      () => current && setReady(true),
+      () => current && setCame(true),
       () => {
         if (!current) return;
         showCodeUnavailable();
