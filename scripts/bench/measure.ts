@@ -118,8 +118,9 @@ export async function signInToFirstSlide(
     });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForFunction(TEXT_PAINTED, undefined, { timeout: 120_000 });
-    const { pressedAt, textPainted } = await probeTimes(page);
+    const { pressedAt, tabsPainted, textPainted } = await probeTimes(page);
     if (pressedAt === null || textPainted === null) throw new Error('the press was not seen');
+    if (tabsPainted === null) throw new Error('the tabs were not seen');
     const after = (await resources(page)).filter((r) => r.start >= pressedAt);
     const api = after.filter((r) => r.path.startsWith('/v1/')).sort((a, b) => a.start - b.start);
     if (api.length < 3) throw new Error(`expected three answers, saw ${api.length}`);
@@ -137,6 +138,10 @@ export async function signInToFirstSlide(
         'dashboard answer': dashboard.end - dashboard.start,
         '  of it, preflight and connection (dashboard)': dashboard.requestStart - dashboard.start,
         'dashboard answer to slide painted': textPainted - dashboard.end,
+        // The first draw of the signed-in side starts as the record comes; the dashboard's answer
+        // can be read only once the draw is over.
+        '  record answer to tabs painted': tabsPainted - record.end,
+        '  tabs painted to slide painted': textPainted - tabsPainted,
       },
       apiRequests: (await simRequests()) - before,
       scriptsAfterPress: after.filter((r) => r.path.endsWith('.js')).length,

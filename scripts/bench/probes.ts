@@ -3,12 +3,14 @@
 
 /**
  * Installed before the app's own scripts: notes when the login form first stands painted on the
- * screen, when the press of the login button ends (its release, which a tap acts on), and when a
- * chosen text first stands painted after it.
+ * screen, when the press of the login button ends (its release, which a tap acts on), when the
+ * signed-in side's tabs first stand painted after it, and when a chosen text first does.
  * "Painted" is the moment after the frame that drew it: a frame callback, then a task.
  */
 export const PROBE_SCRIPT = `(() => {
-  const bench = { loginPainted: null, pressedAt: null, watchedText: null, textPainted: null };
+  const bench = {
+    loginPainted: null, pressedAt: null, tabsPainted: null, watchedText: null, textPainted: null,
+  };
   window.__bench = bench;
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
@@ -17,6 +19,7 @@ export const PROBE_SCRIPT = `(() => {
       channel.port2.postMessage(0);
     });
   let loginSeen = false;
+  let tabsSeen = false;
   let textSeen = false;
   const loginShown = () =>
     document.querySelector('input[aria-label="Username"]') !== null &&
@@ -27,6 +30,10 @@ export const PROBE_SCRIPT = `(() => {
     if (!loginSeen && loginShown()) {
       loginSeen = true;
       afterPaint((at) => { bench.loginPainted = at; });
+    }
+    if (!tabsSeen && bench.pressedAt !== null && document.querySelector('[role="tab"]') !== null) {
+      tabsSeen = true;
+      afterPaint((at) => { bench.tabsPainted = at; });
     }
     if (textSeen || bench.pressedAt === null || bench.watchedText === null) return;
     for (const record of records) {
@@ -52,6 +59,7 @@ export const TEXT_PAINTED = 'window.__bench && window.__bench.textPainted !== nu
 export interface ProbeTimes {
   loginPainted: number;
   pressedAt: number | null;
+  tabsPainted: number | null;
   textPainted: number | null;
 }
 
