@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { logout } from '../session/actions';
 import { useAppDispatch, useSessionField } from '../session/hooks';
-import { setLanguage, setSessionToken } from './client';
+import { setLanguage, setSessionToken } from './sessionHeaders';
 
 /**
  * Keeps the client's headers in step with the session record and signs out once at start. The

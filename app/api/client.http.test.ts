@@ -1,6 +1,7 @@
 import type { Reply } from '../test/recordingServer';
 import { startRecordingServer } from '../test/recordingServer';
-import { ANSWER_TIME_LIMIT_MS, getInstance, setLanguage, setSessionToken } from './client';
+import { ANSWER_TIME_LIMIT_MS, getInstance } from './client';
+import { setLanguage, setSessionToken } from './sessionHeaders';
 import { installExpiryWatch } from './expiryWatch';
 import { failureText } from './failureText';
 import {
@@ -255,7 +256,7 @@ describe('a read that gets no answer is tried once more; nothing else is', () =>
   let stop = () => {};
   beforeEach(() => {
     expired.mockClear();
-    stop = installExpiryWatch(getInstance(), expired);
+    stop = installExpiryWatch(expired);
   });
   afterEach(() => stop());
 

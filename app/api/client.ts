@@ -1,10 +1,11 @@
 import { AxiosError, create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
 import { appText } from '../i18n/appTexts';
+import { callGoesOut } from './callListeners';
 import { watchForExpiry } from './expiryWatch';
 import { retryReads } from './readRetry';
+import { bindSessionHeaders } from './sessionHeaders';
 import { API_KEY, API_URL } from '../shell/config';
-import { NO_SESSION } from '../session/record';
 
 /** How long a call waits for its answer before it fails as a lost connection does. */
 export const ANSWER_TIME_LIMIT_MS = 60_000;
@@ -17,9 +18,10 @@ const instance: AxiosInstance = create({
 // Kept in `common` only, so that one assignment there is what every later request sends.
 const common = instance.defaults.headers.common;
 common['x-api-key'] = API_KEY;
-common.SessionToken = NO_SESSION;
-common['Accept-Language'] = 'en';
 common['Content-Type'] = 'application/json';
+bindSessionHeaders((header, value) => {
+  common[header] = value;
+});
 
 const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
@@ -28,12 +30,13 @@ const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
  * made, not after the render that the same state change scheduled (at sign-in, the whole signed-in
  * side is drawn first). One interceptor that is not synchronous would delay every request again.
  */
-export const SYNCHRONOUS = { synchronous: true } as const;
+const SYNCHRONOUS = { synchronous: true } as const;
 
 // A request that hangs would keep the patient on a spinner for good. The limit runs on the app's
 // own timer rather than the transport's, so it behaves the same on every platform.
 instance.interceptors.request.use(
   (config) => {
+    callGoesOut();
     if (config.signal) return config;
     const controller = new AbortController();
     config.signal = controller.signal;
@@ -95,12 +98,4 @@ watchForExpiry(instance);
 
 export function getInstance(): AxiosInstance {
   return instance;
-}
-
-export function setSessionToken(token: string): void {
-  instance.defaults.headers.common.SessionToken = token;
-}
-
-export function setLanguage(code: string): void {
-  instance.defaults.headers.common['Accept-Language'] = code;
 }

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { noAnswer } from './failureShape';
 
 type Contract = typeof import('./portalContract');
 
@@ -6,9 +6,9 @@ let loaded: Contract | undefined;
 let loading: Promise<Contract> | undefined;
 
 /**
- * The portal contract and its parser, a large part of the app's code, come on demand: the login
- * screen shows without them, and they are fetched while it sits idle. A fetch that fails is a lost
- * connection, tried again by the next call.
+ * The portal contract, its parser and the client that calls the portal, a large part of the app's
+ * code, come on demand: the login screen shows without them, and they are fetched while it sits
+ * idle. A fetch that fails is a lost connection, tried again by the next call.
  */
 export function loadContract(): Promise<Contract> {
   if (loaded) return Promise.resolve(loaded);
@@ -16,11 +16,11 @@ export function loadContract(): Promise<Contract> {
     (contract) => (loaded = contract),
     () => {
       loading = undefined;
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      throw noAnswer();
     },
   );
   return loading;
 }
 
-/** The contract if it has come; every failure of a portal call comes after it has. */
+/** The contract and client if they have come; every failure of a portal call comes after. */
 export const loadedContract = (): Contract | undefined => loaded;

@@ -26,7 +26,7 @@ describe('the expiry watch', () => {
     const { client, answer } = heldClient();
     const call = client.get('/patient/get').catch(() => undefined);
     const onExpired = jest.fn();
-    const stop = installExpiryWatch(client, onExpired);
+    const stop = installExpiryWatch(onExpired);
     answer(401);
     await call;
     expect(onExpired).toHaveBeenCalledTimes(1);
@@ -36,7 +36,7 @@ describe('the expiry watch', () => {
   test('says nothing for an answer that comes after the session ended', async () => {
     const { client, answer } = heldClient();
     const onExpired = jest.fn();
-    const stop = installExpiryWatch(client, onExpired);
+    const stop = installExpiryWatch(onExpired);
     const call = client.get('/patient/get').catch(() => undefined);
     stop();
     answer(401);
@@ -46,9 +46,9 @@ describe('the expiry watch', () => {
 
   test('watches each session once, however many sessions the client has seen', async () => {
     const { client, answer } = heldClient();
-    for (let session = 0; session < 3; session++) installExpiryWatch(client, jest.fn())();
+    for (let session = 0; session < 3; session++) installExpiryWatch(jest.fn())();
     const onExpired = jest.fn();
-    const stop = installExpiryWatch(client, onExpired);
+    const stop = installExpiryWatch(onExpired);
     const call = client.get('/patient/get').catch(() => undefined);
     answer(403);
     await call;

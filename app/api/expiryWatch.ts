@@ -1,8 +1,10 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+
+import { isClientFailure } from './failureShape';
 
 /** True for the failures that mean the service has ended the session: 401, 403 or no answer. */
 export function endsSession(failure: unknown): boolean {
-  if (!isAxiosError(failure)) return false;
+  if (!isClientFailure(failure)) return false;
   const status = failure.response?.status;
   return status === 401 || status === 403 || failure.message === 'Network Error';
 }
@@ -52,12 +54,12 @@ export function watchForExpiry(client: AxiosInstance): void {
   });
 }
 
-/** Watches the client's answers for the end of this session; the returned call stops it. */
-export function installExpiryWatch(
-  client: AxiosInstance,
-  onExpired: (message: string) => void,
-): () => void {
-  watchForExpiry(client);
+/**
+ * Watches the client's answers for the end of this session; the returned call stops it. The client
+ * puts the watch's interceptor on itself as it is made, so a session that begins before the client
+ * has come is watched from its first answer.
+ */
+export function installExpiryWatch(onExpired: (message: string) => void): () => void {
   const watch = (message: string) => onExpired(message);
   onExpiredNow = watch;
   return () => {

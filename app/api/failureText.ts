@@ -1,11 +1,10 @@
-import { isAxiosError } from 'axios';
-
 import type { parseFailureBody } from '../../contract';
 import { loadedContract } from './contractOnDemand';
+import { isClientFailure } from './failureShape';
 
 /** The service's answer body carried by a failure, when an answer came that can be read. */
 export function failureBody(failure: unknown): ReturnType<typeof parseFailureBody> {
-  if (!isAxiosError(failure) || !failure.response) return undefined;
+  if (!isClientFailure(failure) || !failure.response) return undefined;
   return loadedContract()?.parseFailureBody(failure.response.data);
 }
 

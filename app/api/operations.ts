@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 
 import type { AnswerFor, AnswerOfUse, OperationName, RequestOf, UseName } from '../../contract';
 import { appText } from '../i18n/appTexts';
-import { getInstance } from './client';
 import { loadContract, loadedContract } from './contractOnDemand';
 import { noteFailure, sessionMark } from './expiryWatch';
 import { failureBody, failureText, messageText } from './failureText';
@@ -23,7 +22,7 @@ async function call(name: OperationName, body: unknown, use?: UseName): Promise<
   const mark = sessionMark();
   try {
     // Once it has come, the call goes out at once, not a turn later.
-    const { endpoints, parseAnswer } = loadedContract() ?? (await loadContract());
+    const { endpoints, parseAnswer, getInstance } = loadedContract() ?? (await loadContract());
     const { method, path } = endpoints[name];
     const answer =
       method === 'GET'

@@ -1,3 +1,4 @@
-// The portal contract as the app fetches it on demand: a module of its own, so the web build gives
-// it a chunk of its own, named for it.
+// The portal contract and the client that calls the portal, as the app fetches them on demand: a
+// module of their own, so the web build gives them a chunk of its own, named for it.
 export * from '../../contract';
+export { getInstance } from './client';

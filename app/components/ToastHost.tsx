@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { getInstance, SYNCHRONOUS } from '../api/client';
+import { onEveryCall } from '../api/callListeners';
 import { ErrorToast } from './ErrorToast';
 import { OutOfReach } from './OutOfReach';
 import { ERROR_TOAST, ERROR_TOAST_BACKGROUND, type ErrorToastProps } from './toast';
@@ -33,18 +33,7 @@ const config: ToastConfig = {
  * is a new attempt: the message of an earlier one goes, so it cannot stand beside a later outcome.
  */
 export function ToastHost() {
-  useEffect(() => {
-    const client = getInstance();
-    const id = client.interceptors.request.use(
-      (config) => {
-        Toast.hide();
-        return config;
-      },
-      null,
-      SYNCHRONOUS,
-    );
-    return () => client.interceptors.request.eject(id);
-  }, []);
+  useEffect(() => onEveryCall(() => Toast.hide()), []);
   // Before the first toast the host draws an empty one of its default type: make that ours.
   return <Toast config={config} type={ERROR_TOAST} />;
 }

@@ -1,5 +1,5 @@
-import { getInstance } from '../api/client';
 import { patientGetGet } from '../api/operations';
+import { setLanguage, setSessionToken } from '../api/sessionHeaders';
 
 const DASHBOARD_REQUEST = { PatientId: '', GetProfile: null, GetNotifications: true };
 
@@ -16,9 +16,8 @@ let early: EarlyLoad | undefined;
 
 function requestRecord(sessionToken: string, language: string) {
   // Set here as well, so this request carries them even if it runs before the provider's update.
-  const headers = getInstance().defaults.headers.common;
-  headers.SessionToken = sessionToken;
-  headers['Accept-Language'] = language;
+  setSessionToken(sessionToken);
+  setLanguage(language);
   return patientGetGet(DASHBOARD_REQUEST, 'dashboard');
 }
 

@@ -1,4 +1,5 @@
-import { getInstance, setLanguage, setSessionToken } from '../api/client';
+import { getInstance } from '../api/client';
+import { setLanguage, setSessionToken } from '../api/sessionHeaders';
 import { startRecordingServer } from '../test/recordingServer';
 import { fileUpload } from './pictureTransfer';
 

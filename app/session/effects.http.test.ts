@@ -1,4 +1,5 @@
-import { getInstance, setSessionToken } from '../api/client';
+import { getInstance } from '../api/client';
+import { setSessionToken } from '../api/sessionHeaders';
 import { memoryStorage } from '../test/memoryStorage';
 import { startRecordingServer, type Handler } from '../test/recordingServer';
 import { until } from '../test/until';

@@ -1,6 +1,6 @@
 import { isAnyOf, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
-import { getInstance, setLanguage, setSessionToken } from '../api/client';
+import { setLanguage, setSessionToken } from '../api/sessionHeaders';
 import { installExpiryWatch } from '../api/expiryWatch';
 import { failureText } from '../api/failureText';
 import type { RequestOf } from '../../contract';
@@ -57,7 +57,7 @@ export function startSessionEffects<S extends SignedInState>(
     effect: (_action, api) => {
       const signedIn = api.getState().loginReducer.isLoggedIn;
       if (signedIn && !removeWatch) {
-        removeWatch = installExpiryWatch(getInstance(), (message) =>
+        removeWatch = installExpiryWatch((message) =>
           api.dispatch(validateSessionExpired(message)),
         );
       } else if (!signedIn && removeWatch) {

@@ -1,4 +1,4 @@
-import { setSessionToken } from '../../api/client';
+import { setSessionToken } from '../../api/sessionHeaders';
 import { failureText, messageText } from '../../api/failureText';
 import { patientValidatePost, userCreatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { setSessionToken } from '../../api/client';
+import { setSessionToken } from '../../api/sessionHeaders';
 import { showErrorToast } from '../../components/toast';
 import { GOOD_CODE, OPTIONS, type PortalScript } from '../../test/scriptedPortal';
 import { flowServer } from '../../test/signedOutFlowServer';

@@ -1,5 +1,5 @@
 import type { AnswerOf } from '../../../contract';
-import { setSessionToken } from '../../api/client';
+import { setSessionToken } from '../../api/sessionHeaders';
 import { messageText } from '../../api/failureText';
 import { SELECT_OPTION_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
 

@@ -1,4 +1,4 @@
-import { setSessionToken } from '../../api/client';
+import { setSessionToken } from '../../api/sessionHeaders';
 import { failureText } from '../../api/failureText';
 import type { RequestOf } from '../../../contract';
 import { patientValidatePost } from '../../api/operations';
