@@ -46,6 +46,24 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The release bundles leave out a package's modules that no import names; a namespace import
+    // names them all (on the phones, 40 modules of the notifications library). zod's phone build
+    // is CommonJS and kept whole either way.
+    files: ['app/**/*.{ts,tsx}', 'contract/**/*.ts'],
+    ignores: ['app/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value=/^[^./]/][source.value!='zod/mini'] > ImportNamespaceSpecifier",
+          message:
+            'Import what you use by name, so that the rest of the package stays out of the bundle.',
+        },
+      ],
+    },
+  },
+  {
     // Native modules are reached only through the platform adapters, deep imports included.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/test/**', '**/*.test.{ts,tsx}'],

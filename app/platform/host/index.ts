@@ -1,9 +1,9 @@
 import { AppRegistry, Platform } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import type { AppHost } from './types';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+preventAutoHideAsync().catch(() => undefined);
 
 export const host = {
   registerRoot: (name, root) => {
@@ -12,7 +12,7 @@ export const host = {
     if (name !== 'main') AppRegistry.registerComponent('main', () => root);
   },
   isHeadless: (props) => props.isHeadless === true,
-  hideSplash: () => SplashScreen.hideAsync().catch(() => undefined),
+  hideSplash: () => hideAsync().catch(() => undefined),
   androidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : null),
   os: Platform.OS === 'ios' ? 'ios' : 'android',
 } satisfies AppHost;

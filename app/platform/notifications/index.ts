@@ -1,4 +1,14 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  AndroidNotificationPriority,
+  getLastNotificationResponse,
+  type NotificationResponse,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import { takePress } from './pressedResponse';
@@ -9,7 +19,7 @@ const quietInFront = new Set<string>();
 let nextQuietId = 1;
 
 // Without a handler the library shows nothing while the app is in front.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async ({ request }) => {
     const show = !quietInFront.delete(request.identifier);
     return {
@@ -23,13 +33,10 @@ Notifications.setNotificationHandler({
 
 export const notifications = {
   createChannel: async (channel) => {
-    await Notifications.setNotificationChannelAsync(channel.channelId, {
+    await setNotificationChannelAsync(channel.channelId, {
       name: channel.channelName,
       description: channel.channelDescription,
-      importance:
-        channel.importance >= 4
-          ? Notifications.AndroidImportance.HIGH
-          : Notifications.AndroidImportance.DEFAULT,
+      importance: channel.importance >= 4 ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
       enableVibrate: channel.vibrate,
       // Left out, the channel takes the system's default sound; "default" would be looked up as a
       // sound file of the app.
@@ -39,7 +46,7 @@ export const notifications = {
   post: async (n) => {
     const identifier = n.ignoreInForeground ? `quiet-${nextQuietId++}` : undefined;
     if (identifier) quietInFront.add(identifier);
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier,
       // Android shows the body expanded as big text, which is the same text here.
       content: {
@@ -47,7 +54,7 @@ export const notifications = {
         data: n.data ?? {},
         sound: 'default',
         vibrate: n.vibrate ? [0, n.vibration] : undefined,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
       },
       // A channel and no time: shown at once. Pressing it always brings the app up.
       trigger: { channelId: n.channelId },
@@ -56,19 +63,19 @@ export const notifications = {
   configure: ({ requestPermissions, popInitialNotification, onNotification }) => {
     let active = true;
     if (requestPermissions) {
-      Notifications.requestPermissionsAsync({
+      requestPermissionsAsync({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },
       }).catch(() => undefined);
     }
-    const deliver = (response: Notifications.NotificationResponse | null) => {
+    const deliver = (response: NotificationResponse | null) => {
       if (!active) return;
       const opened = takePress(response);
       if (opened) onNotification(opened);
     };
     // Presses while the app runs, in front or behind.
-    const presses = Notifications.addNotificationResponseReceivedListener(deliver);
+    const presses = addNotificationResponseReceivedListener(deliver);
     // The press that brought the app up, from killed or from the background, if no one took it yet.
-    const takeLaunching = () => deliver(Notifications.getLastNotificationResponse());
+    const takeLaunching = () => deliver(getLastNotificationResponse());
     const appState = popInitialNotification
       ? AppState.addEventListener('change', (state) => state === 'active' && takeLaunching())
       : undefined;

@@ -1,4 +1,8 @@
-import * as Notifications from 'expo-notifications';
+import {
+  clearLastNotificationResponse,
+  DEFAULT_ACTION_IDENTIFIER,
+  type NotificationResponse,
+} from 'expo-notifications';
 
 import type { NotificationData, OpenedNotification } from './types';
 
@@ -6,7 +10,7 @@ import type { NotificationData, OpenedNotification } from './types';
 // handed on is remembered so that it is handed on once.
 let lastTaken: string | null = null;
 
-const keyOf = ({ notification, actionIdentifier }: Notifications.NotificationResponse) =>
+const keyOf = ({ notification, actionIdentifier }: NotificationResponse) =>
   `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
 
 function toData(data: Record<string, unknown> | undefined): NotificationData | undefined {
@@ -25,16 +29,13 @@ const finish = () => undefined;
  * The opened notification of a press not handed on before, or null. Taking it also clears the
  * library's last response, so a handler configured later does not see it again.
  */
-export function takePress(
-  response: Notifications.NotificationResponse | null,
-): OpenedNotification | null {
-  if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER)
-    return null;
+export function takePress(response: NotificationResponse | null): OpenedNotification | null {
+  if (!response || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return null;
   const key = keyOf(response);
   if (key === lastTaken) return null;
   lastTaken = key;
   try {
-    Notifications.clearLastNotificationResponse();
+    clearLastNotificationResponse();
   } catch {
     // Nothing to clear where the platform keeps no last response.
   }
