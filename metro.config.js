@@ -2,6 +2,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withEagerAsyncChunks } = require('./scripts/eagerChunks.cjs');
+
 // Release bundles (the web export and the phones' embedded bundles, both built as production)
 // leave out what no module uses: unused exports, and modules whose packages declare them free of
 // side effects. About a twelfth of the JavaScript before the login screen and 185 KB of the Android
@@ -60,4 +62,4 @@ if (process.env.BRELLIN_LOOPBACK_ONLY === '1') {
   };
 }
 
-module.exports = config;
+module.exports = withEagerAsyncChunks(config);
