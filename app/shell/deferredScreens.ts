@@ -2,12 +2,9 @@
 // They come together in one chunk of the web build, because the bundler hoists any module shared by
 // two chunks (the icon set, the code check, the kit's pickers) into one that loads before the login
 // screen.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 export { CreateAccountStack } from '../auth/CreateAccountStack';
 export { ForgotPasswordStack } from '../auth/ForgotPasswordStack';
 export { ForgotUsernameStack } from '../auth/ForgotUsernameStack';
 export { RootNavigator } from './RootNavigator';
 
-/** The icon font, fetched ahead so that the first signed-in screen draws its icons at once. */
-export const loadIconFont = () => MaterialCommunityIcons.loadFont();
+export { loadIconFont } from '../components/Icon';

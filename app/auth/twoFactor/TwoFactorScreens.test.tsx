@@ -8,7 +8,7 @@ import { TwoFactorSelectScreen } from './TwoFactorSelectScreen';
 import { TwoFactorSendCodeScreen } from './TwoFactorSendCodeScreen';
 
 // The icon font loads asynchronously; its glyphs are not what these tests look at.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'Icon');
+jest.mock('@expo/vector-icons/createIconSet', () => () => 'Icon');
 
 const Stack = createNativeStackNavigator();
 const OPTIONS = ['j****r@example.com', '(***) ***-4410'];

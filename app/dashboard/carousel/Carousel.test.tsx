@@ -1,9 +1,9 @@
 import '../../i18n/lookup';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../shell/theme';
 import { emptyDashboardRecord } from '../dashboardRecord';
 import { Carousel } from './Carousel';
@@ -24,7 +24,7 @@ async function renderCarousel(items: readonly unknown[] = FOUR) {
 // The bullets are the glyphs named "circle", in order.
 const lit = () =>
   screen
-    .UNSAFE_getAllByType(MaterialCommunityIcons)
+    .UNSAFE_getAllByType(Icon)
     .filter((icon) => icon.props.name === 'circle')
     .flatMap((icon, index) => (icon.props.color === theme.colors.primary ? [index] : []));
 const arrow = (name: 'Previous' | 'Next') => screen.getByRole('button', { name });
