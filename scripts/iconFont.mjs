@@ -1,6 +1,6 @@
 // `node scripts/iconFont.mjs --write`: the app's icon font, cut down to the glyphs it draws.
-// The full community set is 1.3 MB (595 KB compressed); a patient on a weak signal fetched all of it
-// at every sign-in for two dozen icons, which stood blank until it came. The glyphs keep their names
+// The full community set is 1.3 MB (595 KB compressed); on a weak signal it came seconds after the
+// first signed-in screen, whose icons stood blank until then. The glyphs keep their names
 // and code points. To draw another glyph, add its name to app/components/iconGlyphs.json (any
 // number), run this with --write, and commit both files; the test reruns it to check they agree.
 import { readFileSync, writeFileSync } from 'node:fs';
