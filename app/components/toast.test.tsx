@@ -19,7 +19,12 @@ function serviceFailure(body: unknown): AxiosError {
 }
 
 describe('error toast', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // The toast slides in on animation frames: held on the test's clock, they move only in its waits.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('bottom, long, and hidden when tapped', () => {
     const show = jest.spyOn(Toast, 'show');
@@ -45,25 +50,44 @@ describe('error toast', () => {
     expect(show.mock.calls[0][0].text1).toBe(text);
   });
 
-  test.each([
-    [undefined, '#CC0A00'],
-    [NOTICE_TOAST_BACKGROUND, '#E00000'],
-  ])('the host draws white text on the background %p', (background, drawn) => {
-    render(<ToastHost />);
-    act(() => showErrorToast('Your session has expired, please login again.', background));
-    const band = screen.getByRole('button', {
-      name: 'Your session has expired, please login again.',
+  // The host is drawn just after the first screen; what is asked for before then waits for it.
+  const hostDrawn = () =>
+    act(() => {
+      jest.advanceTimersByTime(50);
     });
-    expect(StyleSheet.flatten(band.props.style).backgroundColor).toBe(drawn);
-    const text = screen.getByText('Your session has expired, please login again.');
-    expect(StyleSheet.flatten(text.props.style).color).toBe('#fff');
-    const hide = jest.spyOn(Toast, 'hide');
-    fireEvent.press(band);
-    expect(hide).toHaveBeenCalled();
+
+  test.each([
+    ['before', undefined, '#CC0A00'],
+    ['after', NOTICE_TOAST_BACKGROUND, '#E00000'],
+  ])(
+    'asked for %s the host is drawn, white text on the background %p',
+    async (when, background, drawn) => {
+      render(<ToastHost />);
+      if (when === 'after') await hostDrawn();
+      act(() => showErrorToast('Your session has expired, please login again.', background));
+      const band = await screen.findByRole('button', {
+        name: 'Your session has expired, please login again.',
+      });
+      expect(StyleSheet.flatten(band.props.style).backgroundColor).toBe(drawn);
+      const text = screen.getByText('Your session has expired, please login again.');
+      expect(StyleSheet.flatten(text.props.style).color).toBe('#fff');
+      const hide = jest.spyOn(Toast, 'hide');
+      fireEvent.press(band);
+      expect(hide).toHaveBeenCalled();
+    },
+  );
+
+  test('only the newest toast asked for before the host is drawn shows', async () => {
+    render(<ToastHost />);
+    act(() => showErrorToast('Network Error'));
+    act(() => showErrorToast('Invalid username or password'));
+    expect(await screen.findByText('Invalid username or password')).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
   });
 
   test('a new call to the portal hides the message of the earlier attempt', async () => {
     const { unmount } = render(<ToastHost />);
+    hostDrawn();
     act(() => showErrorToast('This username is already taken'));
     const hide = jest.spyOn(Toast, 'hide');
     const answered: AxiosAdapter = async (config) => ({
@@ -79,5 +103,20 @@ describe('error toast', () => {
     unmount();
     await getInstance().request({ url: '/user/create', adapter: answered });
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('a call made before the host is drawn drops the toast waiting for it', async () => {
+    render(<ToastHost />);
+    act(() => showErrorToast('This username is already taken'));
+    const answered: AxiosAdapter = async (config) => ({
+      data: {},
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+    await act(() => getInstance().request({ url: '/user/create', adapter: answered }));
+    hostDrawn();
+    expect(screen.queryByText('This username is already taken')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 import { endedTheSession } from '../api/expiryWatch';
 import { failureText } from '../api/failureText';
@@ -19,10 +19,43 @@ export interface ErrorToastProps {
   background: string;
 }
 
+interface HeldToasts {
+  latest?: ToastShowParams;
+}
+
+// Set while the host is on the screen but not yet drawn: toasts asked for meanwhile wait for it.
+let waitingHost: HeldToasts | undefined;
+
+/**
+ * Holds the toasts asked for until the host is drawn; the call returned ends the wait and, once
+ * drawn, shows the newest of them (as a newer toast takes the place of an older one).
+ */
+export function holdToasts(): (drawn: boolean) => void {
+  const held: HeldToasts = {};
+  waitingHost = held;
+  return (drawn) => {
+    if (waitingHost === held) waitingHost = undefined;
+    const latest = held.latest;
+    held.latest = undefined;
+    if (drawn && latest) Toast.show(latest);
+  };
+}
+
+function showToast(params: ToastShowParams): void {
+  if (waitingHost) waitingHost.latest = params;
+  else Toast.show(params);
+}
+
+/** Hides the toast shown, or drops the one waiting for the host. */
+export function hideToast(): void {
+  if (waitingHost) waitingHost.latest = undefined;
+  Toast.hide();
+}
+
 /** Shows a text at the bottom of the screen on a red band; a tap hides it at once. */
 export function showErrorToast(text: string, background: string = ERROR_TOAST_BACKGROUND): void {
   const props: ErrorToastProps = { background };
-  Toast.show({
+  showToast({
     type: ERROR_TOAST,
     text1: text,
     position: 'bottom',

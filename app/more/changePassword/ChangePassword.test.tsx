@@ -36,6 +36,8 @@ async function openScreen() {
     </Provider>,
   );
   await screen.findByText('Enter Current Password');
+  // The toast host is drawn just after the first screen.
+  await screen.findByTestId('toast-host');
   return session;
 }
 
