@@ -17,6 +17,10 @@ import { whenIdle } from './whenIdle';
 // Only a development build checks its navigation state and warns.
 if (process.env.NODE_ENV !== 'production') quietIntendedNesting();
 
+// The app keeps no screen in the browser's address: a tab is a button, not a link to an address
+// that would open at the login screen (nor worked out for every tab at every draw).
+const NO_ADDRESSES = { enabled: false, prefixes: [] };
+
 // The tabs open on the dashboard: its record is asked for while they are drawn.
 const startDashboard = (session: SessionState) =>
   startDashboardLoad(session.sessionToken, session.language);
@@ -34,7 +38,7 @@ export function App() {
   }, [isLoggedIn]);
 
   return (
-    <NavigationContainer ref={navigationContainerRef}>
+    <NavigationContainer ref={navigationContainerRef} linking={NO_ADDRESSES}>
       {isLoggedIn && signedInCode ? (
         <signedInSide.Screen />
       ) : (

@@ -57,6 +57,10 @@ export function RootNavigator() {
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
         tabBarIconSize: ICON_SIZE,
+        // The icon and label below draw their own colours; named here, the bar does not work out
+        // default tints from the theme for every tab at every draw.
+        tabBarActiveTintColor: theme.colors.primary,
+        tabBarInactiveTintColor: INACTIVE_ICON,
         tabBarStyle: barStyle,
         tabBarItemStyle: styles.item,
         // The bar opens shown; its show animation (from shown to shown) would only redraw it on
