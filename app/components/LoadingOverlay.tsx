@@ -43,7 +43,7 @@ function ShownOverlay() {
           style={styles.spinner}
           accessibilityRole="progressbar"
           accessibilityLabel={t('loading')}
-          accessibilityState={{ busy: true }}
+          aria-busy
         >
           <ActivityIndicator size="large" color={theme.colors.white} />
           <Text style={styles.text}>{t('loading')}</Text>
