@@ -35,6 +35,27 @@ test('a dialog keeps the page out of reach until it closes', async () => {
   expect(root.inert).toBe(false);
 });
 
+test('a loading overlay hides the page from screen readers without making it inert', async () => {
+  const root = page();
+  stop = isolateDialogs();
+  const overlay = layer(
+    '<div aria-modal="true" role="dialog"><div role="progressbar" aria-busy="true"></div></div>',
+  );
+  await changes();
+  expect([root.inert, root.getAttribute('aria-hidden')]).toEqual([false, 'true']);
+
+  // A dialog over it: the page and the overlay are out of reach.
+  const dialog = layer(DIALOG);
+  await changes();
+  expect([root.inert, overlay.inert, dialog.inert]).toEqual([true, true, false]);
+  expect(root.hasAttribute('aria-hidden')).toBe(false);
+
+  dialog.remove();
+  overlay.remove();
+  await changes();
+  expect([root.inert, root.hasAttribute('aria-hidden')]).toEqual([false, false]);
+});
+
 test('of two dialogs only the one on top is in reach and modal', async () => {
   const root = page();
   stop = isolateDialogs();

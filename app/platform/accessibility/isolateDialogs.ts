@@ -2,10 +2,20 @@
 // app's root. The library keeps Tab inside the dialog on top, but a screen reader still reaches the
 // page and the dialogs beneath it, and those keep an `aria-modal` without a dialog role. This keeps
 // everything but the top dialog inert while one shows.
+//
+// The loading overlay is the exception. Its backdrop takes every press and the library keeps Tab
+// inside it, so the page behind it is only hidden from screen readers. Making the whole page inert
+// has the browser restyle all of it, once as the overlay comes and once as it goes, and the overlay
+// comes and goes with every call: on a slow phone that held the dashboard's first slide about a
+// tenth of a second.
 
 /** A layer under <body> that a dialog draws into; it is empty while its dialog is closed. */
 const isShowingLayer = (element: Element, root: Element | null): element is HTMLElement =>
   element instanceof HTMLDivElement && element !== root && element.childElementCount > 0;
+
+/** The loading overlay's layer: a busy progress indicator. */
+const isBusyLayer = (layer: HTMLElement) =>
+  layer.querySelector('[role="progressbar"][aria-busy="true"]') !== null;
 
 export function isolateDialogs(): () => void {
   const root = document.getElementById('root');
@@ -42,7 +52,10 @@ export function isolateDialogs(): () => void {
     }
     if (!root) return;
     const wasInert = root.inert;
-    root.inert = top !== undefined;
+    const busy = top !== undefined && isBusyLayer(top);
+    root.inert = top !== undefined && !busy;
+    if (busy) root.setAttribute('aria-hidden', 'true');
+    else root.removeAttribute('aria-hidden');
     // The library gives the focus back while the page is still inert, which loses it.
     if (wasInert && !root.inert && focusBefore?.isConnected) {
       const active = document.activeElement;
