@@ -46,6 +46,9 @@ export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps)
   const close = () => setVisible(false);
   const standIn = siteKey === DEV_KEY;
 
+  // Most sign-ins never meet a challenge: the dialog's layer is set up at its first opening, not
+  // with the login screen, and then kept so that it fades out as it closes.
+  if (opening === 0) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.face}>
