@@ -5,9 +5,8 @@
 //
 // The loading overlay is the exception. Its backdrop takes every press and the library keeps Tab
 // inside it, so the page behind it is only hidden from screen readers. Making the whole page inert
-// has the browser restyle all of it, once as the overlay comes and once as it goes, and the overlay
-// comes and goes with every call: on a slow phone that held the dashboard's first slide about a
-// tenth of a second.
+// has the browser restyle all of it as the overlay comes and again as it goes, with every call; on
+// a slow phone the second restyle stood between the dashboard's answer and its first slide.
 
 /** A layer under <body> that a dialog draws into; it is empty while its dialog is closed. */
 const isShowingLayer = (element: Element, root: Element | null): element is HTMLElement =>
