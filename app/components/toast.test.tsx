@@ -85,18 +85,20 @@ describe('error toast', () => {
     expect(screen.queryByText('Network Error')).toBeNull();
   });
 
+  // A call to the portal that succeeds.
+  const answered: AxiosAdapter = async (config) => ({
+    data: {},
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  });
+
   test('a new call to the portal hides the message of the earlier attempt', async () => {
     const { unmount } = render(<ToastHost />);
     hostDrawn();
     act(() => showErrorToast('This username is already taken'));
     const hide = jest.spyOn(Toast, 'hide');
-    const answered: AxiosAdapter = async (config) => ({
-      data: {},
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    });
     await act(() => getInstance().request({ url: '/user/create', adapter: answered }));
     expect(hide).toHaveBeenCalledTimes(1);
     // Gone with the host: later calls leave the toast library alone.
@@ -108,13 +110,6 @@ describe('error toast', () => {
   test('a call made before the host is drawn drops the toast waiting for it', async () => {
     render(<ToastHost />);
     act(() => showErrorToast('This username is already taken'));
-    const answered: AxiosAdapter = async (config) => ({
-      data: {},
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    });
     await act(() => getInstance().request({ url: '/user/create', adapter: answered }));
     hostDrawn();
     expect(screen.queryByText('This username is already taken')).toBeNull();
