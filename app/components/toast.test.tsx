@@ -63,7 +63,7 @@ describe('error toast', () => {
     'asked for %s the host is drawn, white text on the background %p',
     async (when, background, drawn) => {
       render(<ToastHost />);
-      if (when === 'after') await hostDrawn();
+      if (when === 'after') hostDrawn();
       act(() => showErrorToast('Your session has expired, please login again.', background));
       const band = await screen.findByRole('button', {
         name: 'Your session has expired, please login again.',
