@@ -26,6 +26,7 @@ import {
   networkFloor,
   signInToFirstSlide,
   type ColdStart,
+  type StartSteps,
   type SignInTrace,
 } from './bench/measure';
 import { freePort } from './bench/freePort';
@@ -176,6 +177,12 @@ function printProfile(profile: Profile, figures: ProfileFigures, webDirs: Record
       ratio(start('app'), start('blank')),
     ),
   );
+  // Where each start went, the app beside the same-content reference.
+  const step = (s: Subject, name: keyof StartSteps) =>
+    median(figures.starts[s].map((c) => c.steps[name]));
+  for (const name of Object.keys(figures.starts.app[0]?.steps ?? {}) as (keyof StartSteps)[]) {
+    console.log(line(`  of it, ${name}`, ms(step('app', name)), ms(step('same', name))));
+  }
   console.log(
     line(
       'JS before the login screen (gzip), blank',

@@ -43,10 +43,21 @@ export interface ColdStart {
   ms: number;
   /** Paths of the scripts asked for before the login form was painted. */
   scriptsBefore: string[];
+  /** Where the start went, in order, each in ms: fetching, running the scripts, the first draw. */
+  steps: StartSteps;
+}
+
+export interface StartSteps {
+  'page and its scripts fetched': number;
+  'scripts parsed and run': number;
+  'login form drawn and painted': number;
 }
 
 const scriptsUntil = (all: ResourceTime[], until: number) =>
-  all.filter((r) => r.path.endsWith('.js') && r.start <= until).map((r) => r.path);
+  all.filter((r) => r.path.endsWith('.js') && r.start <= until);
+
+// The page's deferred scripts have run when the document's content-loaded event starts.
+const SCRIPTS_RUN = `performance.getEntriesByType('navigation')[0].domContentLoadedEventStart`;
 
 /** Navigation start to the login form painted, in a fresh context (empty cache and storage). */
 export async function coldStart(
@@ -57,7 +68,18 @@ export async function coldStart(
   const { page, context } = await openPage(browser, url, profile);
   try {
     const { loginPainted } = await probeTimes(page);
-    return { ms: loginPainted, scriptsBefore: scriptsUntil(await resources(page), loginPainted) };
+    const scriptsRun = await page.evaluate<number>(SCRIPTS_RUN);
+    const scripts = scriptsUntil(await resources(page), loginPainted);
+    const fetched = Math.max(0, ...scripts.filter((r) => r.start <= scriptsRun).map((r) => r.end));
+    return {
+      ms: loginPainted,
+      scriptsBefore: scripts.map((r) => r.path),
+      steps: {
+        'page and its scripts fetched': fetched,
+        'scripts parsed and run': scriptsRun - fetched,
+        'login form drawn and painted': loginPainted - scriptsRun,
+      },
+    };
   } finally {
     await context.close();
   }
