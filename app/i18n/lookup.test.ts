@@ -1,3 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+
+import en from './en.json';
+import es from './es.json';
 import { applyLanguage, i18n, t } from './lookup';
 
 afterEach(async () => {
@@ -54,5 +59,50 @@ describe('placeholder', () => {
     expect(t('profileSubmittedForReview', { date: `<b>&'"/{{date}}` })).toBe(
       `Su perfil fue editado el <b>&'"/{{date}} y está bajo revisión.`,
     );
+  });
+});
+
+describe("the screens' lookup", () => {
+  const hookT = () => renderHook(() => useTranslation()).result.current.t;
+
+  test.each(['en', 'es'])(
+    'gives every catalog key in %s as the full lookup does',
+    async (language) => {
+      await applyLanguage(language);
+      const t = hookT();
+      const keys = Object.keys({ ...en, ...es });
+      expect(keys.map((key) => t(key))).toEqual(keys.map((key) => i18n.t(key, { lng: language })));
+    },
+  );
+
+  test.each([
+    [
+      'en',
+      'profileSubmittedForReview',
+      { date: '03/07/24' },
+      'Your profile was edited on 03/07/24 and is under review.',
+    ],
+    [
+      'es',
+      'profileSubmittedForReview',
+      { date: '03/07/24' },
+      'Su perfil fue editado el 03/07/24 y está bajo revisión.',
+    ],
+    // No Spanish entry: the English text stands in.
+    ['es', 'confirmation_yes', undefined, 'Yes (Cancel Order)'],
+    ['es', 'welcome_home', undefined, ''],
+    ['es', 'noSuchKey', undefined, 'noSuchKey'],
+  ])('%s %s', async (language, key, options, expected) => {
+    await applyLanguage(language);
+    const t = hookT();
+    expect(options ? t(key, options) : t(key)).toBe(expected);
+  });
+
+  test('follows a change of language', async () => {
+    const { result, rerender } = renderHook(() => useTranslation());
+    expect(result.current.t('tab_More')).toBe('More');
+    await act(() => applyLanguage('es'));
+    rerender({});
+    expect(result.current.t('tab_More')).toBe('Más');
   });
 });

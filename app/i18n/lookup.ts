@@ -29,6 +29,30 @@ void i18n.use(initReactI18next).init({
   returnEmptyString: true,
 });
 
+const catalogs: Record<Language, Readonly<Record<string, string>>> = { en, es };
+
+/** A text the lookup gives back as it stands in the catalog: no placeholder, no nested key. */
+function plainText(language: string, key: unknown): string | undefined {
+  if (typeof key !== 'string' || (language !== 'en' && language !== 'es')) return undefined;
+  const text = catalogs[language][key];
+  if (typeof text !== 'string' || text.includes('{{') || text.includes('$t(')) return undefined;
+  return text;
+}
+
+// The screens' lookups (the hooks' `t`) read a plain text straight from the catalog. The library's
+// own path merges its options and scans every text for placeholders and nested keys at each call,
+// which at start, its code still cold, held the login screen's first draw by about 5 ms. Anything
+// else (options, a placeholder, a key missing in the language, so the English one) takes that path.
+const fullFixedT = i18n.getFixedT.bind(i18n);
+i18n.getFixedT = ((...args: Parameters<typeof fullFixedT>) => {
+  const full = fullFixedT(...args);
+  const [lng, ns, keyPrefix] = args;
+  if (typeof lng !== 'string' || ns !== 'translation' || keyPrefix !== undefined) return full;
+  const fixed = (...call: Parameters<typeof full>) =>
+    (call.length === 1 ? plainText(lng, call[0]) : undefined) ?? full(...call);
+  return Object.assign(fixed, full);
+}) as typeof i18n.getFixedT;
+
 /**
  * Switches every lookup to the given record language; only the language provider calls this. The
  * language already in force is left alone: a switch to it would still draw every text again.
