@@ -4,7 +4,8 @@
 /**
  * Installed before the app's own scripts: notes when the login form first stands painted on the
  * screen, when the press of the login button ends (its release, which a tap acts on), when the
- * signed-in side's tabs first stand painted after it, and when a chosen text first does.
+ * signed-in side's tabs first stand painted after it, and when a chosen text first does; only what
+ * is in sight counts.
  * "Painted" is the moment after the frame that drew it: a frame callback, then a task.
  */
 export const PROBE_SCRIPT = `(() => {
@@ -21,30 +22,41 @@ export const PROBE_SCRIPT = `(() => {
   let loginSeen = false;
   let tabsSeen = false;
   let textSeen = false;
+  // What the page holds out of sight (drawn ahead, or hidden) does not count as shown.
+  const inSight = (node) => {
+    const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+    return element !== null && element.checkVisibility();
+  };
   const loginShown = () =>
     document.querySelector('input[aria-label="Username"]') !== null &&
     document.querySelector('[role="button"][aria-label="Login"]') !== null;
+  const tabsShown = () => [...document.querySelectorAll('[role="tab"]')].some(inSight);
   const holdsText = (node) =>
     bench.watchedText !== null && (node.textContent || '').includes(bench.watchedText);
+  // A text in sight at last: added, changed, or shown by a change of style above it.
+  const touched = (record) =>
+    record.type === 'childList' ? [...record.addedNodes] : [record.target];
   new MutationObserver((records) => {
     if (!loginSeen && loginShown()) {
       loginSeen = true;
       afterPaint((at) => { bench.loginPainted = at; });
     }
-    if (!tabsSeen && bench.pressedAt !== null && document.querySelector('[role="tab"]') !== null) {
+    if (!tabsSeen && bench.pressedAt !== null && tabsShown()) {
       tabsSeen = true;
       afterPaint((at) => { bench.tabsPainted = at; });
     }
     if (textSeen || bench.pressedAt === null || bench.watchedText === null) return;
     for (const record of records) {
-      const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
-      if (nodes.some(holdsText)) {
+      if (touched(record).some((node) => holdsText(node) && inSight(node))) {
         textSeen = true;
         afterPaint((at) => { bench.textPainted = at; });
         return;
       }
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, {
+    childList: true, subtree: true, characterData: true, attributes: true,
+    attributeFilter: ['style'],
+  });
   addEventListener('pointerup', (event) => {
     const target = event.target;
     if (target instanceof Element && target.closest('[aria-label="Login"]')) {
