@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { startDashboardLoad } from '../dashboard/dashboardLoad';
 import type { SessionState } from '../session/record';
-import { useSessionField } from '../session/hooks';
+import { SideShownContext, useSessionField } from '../session/hooks';
 import { preloadDeferredSides, signedInSide } from './deferredSides';
 import { quietIntendedNesting } from './intendedRouteNesting';
 import { LoginNotificationHandler } from './LoginNotificationHandler';
@@ -25,9 +25,14 @@ const NO_ADDRESSES = { enabled: false, prefixes: [] };
 const startDashboard = (session: SessionState) =>
   startDashboardLoad(session.sessionToken, session.language);
 
-/** Signed in: the tabs; signed out: the account-access stack. Each side starts fresh when shown. */
+/**
+ * Signed in: the tabs; signed out: the account-access stack. Each side starts fresh when shown.
+ * While a sign-in is under way the tabs are drawn ahead, out of sight and with none of their
+ * effects run, in the time the network takes; showing them is then a small step.
+ */
 export function App() {
   const isLoggedIn = useSessionField('isLoggedIn');
+  const signingIn = useSessionField('loading');
   const signedInCode = useSignedInCode(isLoggedIn);
   useOnSignIn(startDashboard);
 
@@ -37,17 +42,30 @@ export function App() {
     return whenIdle(() => void preloadDeferredSides().catch(() => undefined));
   }, [isLoggedIn]);
 
+  const signedInShown = isLoggedIn && signedInCode;
+  // A failed sign-in drops what was drawn ahead, unseen.
+  const drawnAhead = !isLoggedIn && signingIn && signedInSide.isLoaded();
+
   return (
-    <NavigationContainer ref={navigationContainerRef} linking={NO_ADDRESSES}>
-      {isLoggedIn && signedInCode ? (
-        <signedInSide.Screen />
-      ) : (
-        <LoginNotificationHandler>
-          <SignedOutStack />
-          {/* Signed in, its code still on the way: the login screen waits beneath, as typed. */}
-          <LoadingOverlay visible={isLoggedIn} />
-        </LoginNotificationHandler>
+    <>
+      <Activity mode={signedInShown ? 'visible' : 'hidden'}>
+        {signedInShown || drawnAhead ? (
+          <SideShownContext.Provider value={signedInShown}>
+            <NavigationContainer ref={navigationContainerRef} linking={NO_ADDRESSES}>
+              <signedInSide.Screen />
+            </NavigationContainer>
+          </SideShownContext.Provider>
+        ) : null}
+      </Activity>
+      {signedInShown ? null : (
+        <NavigationContainer ref={navigationContainerRef} linking={NO_ADDRESSES}>
+          <LoginNotificationHandler>
+            <SignedOutStack />
+            {/* Signed in, its code still on the way: the login screen waits beneath, as typed. */}
+            <LoadingOverlay visible={isLoggedIn} />
+          </LoginNotificationHandler>
+        </NavigationContainer>
       )}
-    </NavigationContainer>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-/** The ref that `App` binds its one navigation container to. */
+/** The ref of the navigation container on show (a side drawn ahead out of sight holds none). */
 export const navigationContainerRef = createNavigationContainerRef<ParamListBase>();
 
 /** App-wide navigation from outside any screen; ignored while no container is attached. */
