@@ -33,6 +33,15 @@ export const PROBE_SCRIPT = `(() => {
   const tabsShown = () => [...document.querySelectorAll('[role="tab"]')].some(inSight);
   const holdsText = (node) =>
     bench.watchedText !== null && (node.textContent || '').includes(bench.watchedText);
+  // The text's own place decides, where one piece of text holds it all; else the node's.
+  const textInSight = (node) => {
+    if (!holdsText(node)) return false;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.currentNode; text !== null; text = walker.nextNode()) {
+      if (text.nodeType === Node.TEXT_NODE && holdsText(text)) return inSight(text);
+    }
+    return inSight(node);
+  };
   // A text in sight at last: added, changed, or shown by a change of style above it.
   const touched = (record) =>
     record.type === 'childList' ? [...record.addedNodes] : [record.target];
@@ -47,7 +56,7 @@ export const PROBE_SCRIPT = `(() => {
     }
     if (textSeen || bench.pressedAt === null || bench.watchedText === null) return;
     for (const record of records) {
-      if (touched(record).some((node) => holdsText(node) && inSight(node))) {
+      if (touched(record).some(textInSight)) {
         textSeen = true;
         afterPaint((at) => { bench.textPainted = at; });
         return;
