@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
@@ -40,7 +41,6 @@ const routeOpened = (opened: OpenedNotification) => routeNotification(opened.dat
 
 /** The signed-in app: four tabs, each with its own stack, and push notifications routed to them. */
 export function RootNavigator() {
-  const { t } = useTranslation();
   const initialScreen = useSessionField('initialScreen');
 
   useLoginNotificationRouting();
@@ -49,9 +49,16 @@ export function RootNavigator() {
   useForegroundMessages({ keepLastMessage: false });
   useInitialNotificationCleanup();
 
+  return <Tabs initialRouteName={isTabRoute(initialScreen) ? initialScreen : 'Dashboard'} />;
+}
+
+// Drawn again only for its own props and language: the record's other changes, and the tabs being
+// shown after they were drawn ahead, do not draw the bar and every stack again.
+const Tabs = memo(function Tabs({ initialRouteName }: { initialRouteName: TabRoute }) {
+  const { t } = useTranslation();
   return (
     <Tab.Navigator
-      initialRouteName={isTabRoute(initialScreen) ? initialScreen : 'Dashboard'}
+      initialRouteName={initialRouteName}
       screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: false,
@@ -95,7 +102,7 @@ export function RootNavigator() {
       })}
     </Tab.Navigator>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { backgroundColor: theme.colors.grey0, borderBottomWidth: 2, paddingBottom: 5 },
