@@ -9,6 +9,7 @@ const world = useWorld();
 interface LoggedRequest {
   path: string;
   bodyMembers?: string[];
+  headers?: Record<string, string>;
 }
 const loginRequests = async () =>
   ((await world.control('requests')) as LoggedRequest[]).filter((r) => r.path === '/user/login');
@@ -56,6 +57,57 @@ describe('signing in', () => {
       await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
       const last = (await loginRequests()).at(-1);
       assert.ok(last?.bodyMembers?.includes('ChallengeResponse.ReCAPTCHAResponse.Answer'));
+    },
+  );
+
+  appTest(
+    world,
+    'while the sign-in waits, the tabs drawn ahead stay out of sight and reach; then they show',
+    async (page) => {
+      // The tabs are drawn ahead once their code has come, as it does while the login screen idles.
+      await until(
+        () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => /\/deferredScreens-[^/]*\.js$/.test(entry.name)),
+          ),
+        'the signed-in code',
+      );
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/v1/user/login', async (route) => {
+        await released;
+        await route.continue().catch(() => undefined);
+      });
+      await submitLogin(page, DEMO.username, DEMO.password);
+      const drawn = page.locator('[role="tab"]');
+      await until(async () => (await drawn.count()) === 4, 'the tabs drawn ahead');
+      assert.equal(await page.getByRole('tab').count(), 0, 'no tab in the accessibility tree');
+      for (let press = 0; press < 10; press++) {
+        await page.keyboard.press('Tab');
+        const focused = await page.evaluate(() =>
+          document.activeElement === null || document.activeElement === document.body
+            ? 'none'
+            : document.activeElement.checkVisibility()
+              ? 'in sight'
+              : 'out of sight',
+        );
+        assert.notEqual(focused, 'out of sight', 'the keyboard never reaches the tabs');
+      }
+      assert.equal(await page.getByLabel('Username', { exact: true }).inputValue(), DEMO.username);
+
+      release();
+      await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
+      await page.getByText('Quenra Home Medical - Riverside').waitFor();
+      const records = ((await world.control('requests')) as LoggedRequest[]).filter(
+        (r) => r.path === '/patient/get',
+      );
+      // Drawn before the session began, the dashboard still asks with the session alone.
+      assert.deepEqual(
+        records.map((r) => r.headers?.SessionToken),
+        ['set', 'set'],
+      );
     },
   );
 
