@@ -33,6 +33,7 @@ const startDashboard = (session: SessionState) =>
 export function App() {
   const isLoggedIn = useSessionField('isLoggedIn');
   const signingIn = useSessionField('loading');
+  const keptNotification = useSessionField('loginNotification');
   const signedInCode = useSignedInCode(isLoggedIn);
   useOnSignIn(startDashboard);
 
@@ -43,8 +44,10 @@ export function App() {
   }, [isLoggedIn]);
 
   const signedInShown = isLoggedIn && signedInCode;
-  // A failed sign-in drops what was drawn ahead, unseen.
-  const drawnAhead = !isLoggedIn && signingIn && signedInSide.isLoaded();
+  // A failed sign-in drops what was drawn ahead, unseen. A notification kept for after the sign-in
+  // moves the tabs as they show, which only tabs drawn afresh follow.
+  const drawnAhead =
+    !isLoggedIn && signingIn && keptNotification === undefined && signedInSide.isLoaded();
 
   return (
     <>

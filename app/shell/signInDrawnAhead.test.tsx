@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import '../i18n/lookup';
 import { loadDashboardRecord } from '../dashboard/dashboardLoad';
-import { loginFailed, loginRequest, loginResponse } from '../session/actions';
+import { loginFailed, loginNotification, loginRequest, loginResponse } from '../session/actions';
 import { tabsSettled } from '../test/tabsSettled';
 import { testStore } from '../test/testStore';
 import { App } from './App';
@@ -45,8 +45,7 @@ const inSight = (text: string) => JSON.stringify(screen.toJSON()).includes(JSON.
 const TAB = 'Services';
 const tabsDrawn = () => screen.queryAllByText(TAB, { includeHiddenElements: true }).length > 0;
 
-/** The login screen, then Login pressed: the sign-in under way. */
-async function signingIn() {
+async function loginScreen() {
   const session = testStore();
   render(
     <Provider store={session.store}>
@@ -54,6 +53,12 @@ async function signingIn() {
     </Provider>,
   );
   await screen.findByText('LOGIN');
+  return session;
+}
+
+/** The login screen, then Login pressed: the sign-in under way. */
+async function signingIn() {
+  const session = await loginScreen();
   act(() => void session.store.dispatch(loginRequest(REQUEST)));
   // Drawn at the lowest priority, once nothing else waits.
   await waitFor(() => expect(tabsDrawn()).toBe(true));
@@ -99,4 +104,26 @@ test('a failed sign-in drops the tabs drawn ahead, and the next one shows them',
   await waitFor(() => expect(navigationContainerRef.getCurrentRoute()?.name).toBe('DashboardHome'));
   await tabsSettled();
   expect(dashboardLoads.mock.calls).toEqual([['token-1', 'en']]);
+});
+
+test.each([
+  ['before Login is pressed', true],
+  ['while the sign-in waits', false],
+])('a notification kept %s: the tabs are drawn afresh, where it leads', async (_when, before) => {
+  const session = await loginScreen();
+  const kept = {
+    data: { type: 'Profile', msg_info: JSON.stringify({ en: 'Check your address' }) },
+  };
+  if (before) act(() => void session.store.dispatch(loginNotification(kept)));
+  act(() => void session.store.dispatch(loginRequest(REQUEST)));
+  if (!before) {
+    await waitFor(() => expect(tabsDrawn()).toBe(true));
+    act(() => void session.store.dispatch(loginNotification(kept)));
+  }
+  await waitFor(() => expect(tabsDrawn()).toBe(false));
+
+  act(() => void session.store.dispatch(loginResponse(ANSWER)));
+  await waitFor(() => expect(navigationContainerRef.getCurrentRoute()?.name).toBe('ProfileHome'));
+  await tabsSettled();
+  expect(session.store.getState().loginReducer.loginNotification).toBeUndefined();
 });
