@@ -46,8 +46,7 @@ export function App() {
   const signedInShown = isLoggedIn && signedInCode;
   // A failed sign-in drops what was drawn ahead, unseen. A notification kept for after the sign-in
   // moves the tabs as they show, which only tabs drawn afresh follow.
-  const drawnAhead =
-    !isLoggedIn && signingIn && keptNotification === undefined && signedInSide.isLoaded();
+  const drawnAhead = !isLoggedIn && signingIn && !keptNotification && signedInSide.isLoaded();
 
   return (
     <>

@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import '../i18n/lookup';
 import { loginResponse } from '../session/actions';
-import type { SessionState } from '../session/record';
+import { appAtLogin } from '../test/appAtLogin';
 import { tabsSettled } from '../test/tabsSettled';
-import { testStore } from '../test/testStore';
-import { App } from './App';
 import { preloadDeferredSides } from './deferredSides';
 import { navigationContainerRef } from './navigationRef';
 import type { fakeMessaging, fakeNotifications } from './notifications/fakeDevice';
@@ -39,19 +36,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-async function signedOut(record: Partial<SessionState> = {}) {
-  const session = testStore(record);
-  render(
-    <Provider store={session.store}>
-      <App />
-    </Provider>,
-  );
-  await screen.findByText('LOGIN');
-  return session;
-}
-
 test('signed out, an opened notification is kept with its data alone until sign-in', async () => {
-  const session = await signedOut();
+  const session = await appAtLogin();
   expect(tray.configurations.map((c) => c.options)).toEqual([
     expect.objectContaining({ requestPermissions: false, popInitialNotification: false }),
   ]);
@@ -78,7 +64,7 @@ test.each([
   ['en', 'Check your address'],
   ['es', 'Revise su dirección'],
 ] as const)('signed out in %s, a message in front shows %p and is kept', async (language, text) => {
-  await signedOut({ language });
+  await appAtLogin({ language });
   await act(async () => push.deliver(profileMessage));
   expect(tray.posted.map((n) => n.message)).toEqual([text]);
   expect(JSON.parse((await AsyncStorage.getItem('quenra_initial_notification')) ?? '')).toEqual({
@@ -87,7 +73,7 @@ test.each([
 });
 
 test('signed out, a message whose texts are not JSON shows and keeps nothing', async () => {
-  await signedOut();
+  await appAtLogin();
   await act(async () => push.deliver({ data: { msg_info: 'hello', type: 'General' } }));
   expect(tray.posted).toEqual([]);
   expect(await AsyncStorage.getItem('quenra_initial_notification')).toBeNull();

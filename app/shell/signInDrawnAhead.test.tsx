@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/lookup';
 import { loadDashboardRecord } from '../dashboard/dashboardLoad';
 import { loginFailed, loginNotification, loginRequest, loginResponse } from '../session/actions';
+import { appAtLogin } from '../test/appAtLogin';
 import { tabsSettled } from '../test/tabsSettled';
-import { testStore } from '../test/testStore';
-import { App } from './App';
 import { preloadDeferredSides } from './deferredSides';
 import { navigationContainerRef } from './navigationRef';
 import type { fakeNotifications } from './notifications/fakeDevice';
@@ -45,20 +43,9 @@ const inSight = (text: string) => JSON.stringify(screen.toJSON()).includes(JSON.
 const TAB = 'Services';
 const tabsDrawn = () => screen.queryAllByText(TAB, { includeHiddenElements: true }).length > 0;
 
-async function loginScreen() {
-  const session = testStore();
-  render(
-    <Provider store={session.store}>
-      <App />
-    </Provider>,
-  );
-  await screen.findByText('LOGIN');
-  return session;
-}
-
 /** The login screen, then Login pressed: the sign-in under way. */
 async function signingIn() {
-  const session = await loginScreen();
+  const session = await appAtLogin();
   act(() => void session.store.dispatch(loginRequest(REQUEST)));
   // Drawn at the lowest priority, once nothing else waits.
   await waitFor(() => expect(tabsDrawn()).toBe(true));
@@ -110,7 +97,7 @@ test.each([
   ['before Login is pressed', true],
   ['while the sign-in waits', false],
 ])('a notification kept %s: the tabs are drawn afresh, where it leads', async (_when, before) => {
-  const session = await loginScreen();
+  const session = await appAtLogin();
   const kept = {
     data: { type: 'Profile', msg_info: JSON.stringify({ en: 'Check your address' }) },
   };
