@@ -4,12 +4,10 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { DEMO, loginIdle, pushUntilShown, submitLogin } from './steps';
+import { DEFERRED_CODE, DEMO, loginIdle, pushUntilShown, submitLogin } from './steps';
 
 const world = useWorld();
 
-// The signed-in side and the signed-out flows come in a chunk of their own, after the login screen.
-const DEFERRED_CODE = /\/deferredScreens-[^/]*\.js$/;
 // The portal contract and its parser come the same way, in a chunk of their own.
 const CONTRACT_CODE = /\/portalContract-[^/]*\.js$/;
 const FIRST_SLIDE_TEXT = 'Quenra Home Medical - Riverside';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { DEMO, loginIdle, signIn, submitLogin, until } from './steps';
+import { DEFERRED_CODE, DEMO, loginIdle, signIn, submitLogin, until } from './steps';
 
 const world = useWorld();
 
@@ -67,10 +67,12 @@ describe('signing in', () => {
       // The tabs are drawn ahead once their code has come, as it does while the login screen idles.
       await until(
         () =>
-          page.evaluate(() =>
-            performance
-              .getEntriesByType('resource')
-              .some((entry) => /\/deferredScreens-[^/]*\.js$/.test(entry.name)),
+          page.evaluate(
+            (code) =>
+              performance
+                .getEntriesByType('resource')
+                .some((entry) => new RegExp(code).test(entry.name)),
+            DEFERRED_CODE.source,
           ),
         'the signed-in code',
       );

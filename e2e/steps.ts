@@ -10,6 +10,9 @@ export const shownButton = (page: Page, name: string): Locator =>
 export const shownField = (page: Page, name: string): Locator =>
   page.getByLabel(name, { exact: true }).filter({ visible: true });
 
+// The signed-in side and the signed-out flows come in a chunk of their own, after the login screen.
+export const DEFERRED_CODE = /\/deferredScreens-[^/]*\.js$/;
+
 export const DEMO = { username: 'demo', password: 'Demo1234!' } as const;
 export const SPARSE = { username: 'sparse', password: 'Sparse1234!' } as const;
 
