@@ -2,7 +2,8 @@
 // blank Expo app, and the login screen's same content in React Native's own primitives. All are
 // exported for the web (the app and the blank also for Android, Hermes), served the same way and
 // opened in Chromium at a phone size, in turns, run after run, on two profiles (plain, and a cheap
-// phone on a weak network); the figures are medians. It prints figures and checks nothing.
+// phone on a weak network); the figures are medians, and each ratio that has a goal comes with the
+// range it takes when the runs are drawn again. It prints figures and checks nothing.
 // BENCH_RUNS (15) sets the runs per profile, SIM_LATENCY_MS (100) the wait of each answer,
 // BENCH_HEAP_CYCLES (60) the long heap run, BENCH_APP_ROOT another checkout of the app to measure.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -18,7 +19,17 @@ import { writeSameContentApp } from './bench/sameContentApp';
 import { serveCompressed } from './bench/serveCompressed';
 import { CHEAP_PHONE, PLAIN, type Profile } from './bench/profiles';
 import { bundleFiles, runExport, type ExportJob } from './bench/exports';
-import { fileBytes, gzipBytes, kb, line, median, ms, ratio } from './bench/figures';
+import {
+  fileBytes,
+  gzipBytes,
+  kb,
+  line,
+  median,
+  ms,
+  range,
+  ratio,
+  ratioRange,
+} from './bench/figures';
 import {
   coldStart,
   heapAlongCycles,
@@ -158,8 +169,21 @@ function printProfile(profile: Profile, figures: ProfileFigures, webDirs: Record
   const signIn = median(figures.signIns.map((s) => s.ms));
   const floor = median(figures.floors);
   const goalSignIn = profile === PLAIN ? '1.15' : '1.10';
+  // Where the ratio could have fallen with other runs: a goal within it is within the spread.
+  const startSpread = range(
+    ratioRange(
+      figures.starts.app.map((c) => c.ms),
+      figures.starts.same.map((c) => c.ms),
+    ),
+  );
+  const signInSpread = range(
+    ratioRange(
+      figures.signIns.map((s) => s.ms),
+      figures.floors,
+    ),
+  );
   console.log(`\n${profile.name}`);
-  console.log(line('', 'app', 'reference', 'ratio', 'goal'));
+  console.log(line('', 'app', 'reference', 'ratio', 'goal', 'runs redrawn'));
   console.log(
     line(
       'cold start to an interactive login, same content',
@@ -167,6 +191,7 @@ function printProfile(profile: Profile, figures: ProfileFigures, webDirs: Record
       ms(start('same')),
       ratio(start('app'), start('same')),
       '≤ 1.10×',
+      startSpread,
     ),
   );
   console.log(
@@ -200,6 +225,7 @@ function printProfile(profile: Profile, figures: ProfileFigures, webDirs: Record
       ms(floor),
       ratio(signIn, floor),
       `≤ ${goalSignIn}×`,
+      signInSpread,
     ),
   );
   if (profile.network === undefined) {

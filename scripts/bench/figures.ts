@@ -9,12 +9,53 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+// A fixed sequence of draws, so that the same runs always give the same range.
+function draws(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * How far the ratio of two medians could have fallen with other runs of the same machine: the 5th
+ * and 95th percentiles of that ratio over runs drawn again from these, a run's two figures kept
+ * together (they were taken side by side). A goal inside the range is within the runs' own spread.
+ */
+export function ratioRange(
+  values: readonly number[],
+  references: readonly number[],
+  redraws = 2000,
+): [number, number] {
+  const runs = Math.min(values.length, references.length);
+  if (runs === 0) return [Number.NaN, Number.NaN];
+  const next = draws(runs);
+  const ratios: number[] = [];
+  for (let k = 0; k < redraws; k++) {
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const pick = Math.floor(next() * runs);
+      a.push(values[pick]);
+      b.push(references[pick]);
+    }
+    ratios.push(median(a) / median(b));
+  }
+  ratios.sort((x, y) => x - y);
+  return [ratios[Math.floor(redraws * 0.05)], ratios[Math.ceil(redraws * 0.95) - 1]];
+}
+
 export const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 export const fileBytes = (file: string) => statSync(file).size;
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 export const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}×`;
+export const range = ([low, high]: [number, number]) => `${low.toFixed(2)}–${high.toFixed(2)}`;
 
 /** One aligned line: a name, then columns. */
 export const line = (name: string, ...columns: string[]) =>
