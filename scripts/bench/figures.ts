@@ -2,23 +2,13 @@
 import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { seededRandom } from '../../portal-sim/chaos/random';
+
 export function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-// A fixed sequence of draws, so that the same runs always give the same range.
-function draws(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /**
@@ -33,13 +23,14 @@ export function ratioRange(
 ): [number, number] {
   const runs = Math.min(values.length, references.length);
   if (runs === 0) return [Number.NaN, Number.NaN];
-  const next = draws(runs);
+  // Seeded, so that the same runs always give the same range.
+  const draws = seededRandom(runs);
   const ratios: number[] = [];
   for (let k = 0; k < redraws; k++) {
     const a: number[] = [];
     const b: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const pick = Math.floor(next() * runs);
+      const pick = draws.below(runs);
       a.push(values[pick]);
       b.push(references[pick]);
     }
