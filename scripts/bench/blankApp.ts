@@ -33,6 +33,39 @@ import App from './App';
 registerRootComponent(App);
 `;
 
+// Both references open the same tab bar with an icon on the same stack; only their login differs.
+export const NAVIGATION_JS = `function Welcome() {
+  return <View style={styles.page}><Text>Welcome</Text></View>;
+}
+
+function Home() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen
+        name="Dashboard"
+        component={Welcome}
+        options={{
+          tabBarIcon: ({ color, size }) => (
+            <MaterialCommunityIcons name="home" color={color} size={size} />
+          ),
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+`;
+
 // The same labels as the app's login screen, so that one probe finds both.
 const APP_JS = `import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -67,37 +100,7 @@ function Login({ navigation }) {
   );
 }
 
-function Welcome() {
-  return <View style={styles.page}><Text>Welcome</Text></View>;
-}
-
-function Home() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen
-        name="Dashboard"
-        component={Welcome}
-        options={{
-          tabBarIcon: ({ color, size }) => (
-            <MaterialCommunityIcons name="home" color={color} size={size} />
-          ),
-        }}
-      />
-    </Tabs.Navigator>
-  );
-}
-
-export default function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
+${NAVIGATION_JS}
 const styles = StyleSheet.create({
   page: { padding: 24, gap: 8, backgroundColor: '#E6E6E6' },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },

@@ -4,7 +4,7 @@
 // app takes beyond this is what its own code costs.
 import { join } from 'node:path';
 
-import { writeReferenceApp } from './blankApp';
+import { NAVIGATION_JS, writeReferenceApp } from './blankApp';
 
 const APP_JS = `import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -93,37 +93,7 @@ function Login({ navigation }) {
   );
 }
 
-function Welcome() {
-  return <View style={styles.page}><Text>Welcome</Text></View>;
-}
-
-function Home() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen
-        name="Dashboard"
-        component={Welcome}
-        options={{
-          tabBarIcon: ({ color, size }) => (
-            <MaterialCommunityIcons name="home" color={color} size={size} />
-          ),
-        }}
-      />
-    </Tabs.Navigator>
-  );
-}
-
-export default function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
+${NAVIGATION_JS}
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E6E6E6' },
   page: { padding: 24, paddingTop: 48, gap: 8 },
