@@ -255,7 +255,7 @@ describe('the order flow', () => {
   beforeEach(() => {
     backPress = undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-      backPress = handler;
+      backPress = () => handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
       return { remove: () => (backPress = undefined) };
     });
   });
