@@ -19,6 +19,13 @@ const nativeModules = [
   '@react-native-community/datetimepicker',
 ];
 
+// Dialogs are the kit's, which wait for their screen to be shown (app/components/Dialog.tsx).
+const platformDialog = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Use the kit's Dialog, which waits for its screen to be shown.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -71,6 +78,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [platformDialog],
           patterns: [
             {
               regex: `^(${nativeModules.join('|')})(/|$)`,
@@ -80,5 +88,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [platformDialog] }] },
   },
 ]);

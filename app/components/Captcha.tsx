@@ -1,10 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { captcha } from '../platform/captcha';
 import { DEV_KEY } from '../shell/buildSettings';
 import { theme } from '../shell/theme';
 import { CaptchaStandIn } from './CaptchaStandIn';
+import { Dialog } from './Dialog';
 
 export interface CaptchaHandle {
   /** Shows a fresh challenge over the current screen. */
@@ -50,7 +51,7 @@ export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps)
   // with the login screen, and then kept so that it fades out as it closes.
   if (opening === 0) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Dialog visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.face}>
         {/* A tap beside the challenge closes it. Keyboards and screen readers close it their own
             way (Escape, the back key, the escape gesture), so this backdrop is no control of theirs:
@@ -76,7 +77,7 @@ export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps)
           )}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

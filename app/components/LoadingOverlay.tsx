@@ -1,10 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import { logout } from '../session/actions';
 import { theme } from '../shell/theme';
+import { Dialog } from './Dialog';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -31,7 +32,7 @@ function ShownOverlay() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Modal
+    <Dialog
       visible
       transparent
       animationType="none"
@@ -59,7 +60,7 @@ function ShownOverlay() {
           </Pressable>
         ) : null}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

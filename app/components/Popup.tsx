@@ -1,7 +1,8 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../shell/theme';
+import { Dialog } from './Dialog';
 
 /** A slot takes either an element or a component to draw. */
 export type PopupSlot = ReactNode | ComponentType;
@@ -34,7 +35,7 @@ export function Popup({
   return (
     <>
       <View style={styles.area}>
-        <Modal
+        <Dialog
           visible={visible}
           animationType="fade"
           transparent={false}
@@ -49,7 +50,7 @@ export function Popup({
               {ActionDialog ? <View style={styles.part}>{slot(ActionDialog)}</View> : null}
             </View>
           </View>
-        </Modal>
+        </Dialog>
       </View>
       {ButtonOpen ? slot(ButtonOpen) : null}
     </>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import '../i18n/lookup';
 import { loadDashboardRecord } from '../dashboard/dashboardLoad';
@@ -62,12 +63,17 @@ test('the tabs drawn during a sign-in stay out of sight and idle until it succee
   expect(navigationContainerRef.getCurrentRoute()?.name).toBe('Login');
   expect(dashboardLoads).not.toHaveBeenCalled();
   expect(tabsAsked()).toBe(false);
+  // Nor are their dialogs (the dashboard's loading overlay, its payment popup) drawn: a phone
+  // would open them, a browser would keep their layers.
+  const dialogs = () => screen.UNSAFE_queryAllByType(Modal);
+  expect(dialogs()).toHaveLength(0);
 
   act(() => void session.store.dispatch(loginResponse(ANSWER)));
   await waitFor(() => expect(navigationContainerRef.getCurrentRoute()?.name).toBe('DashboardHome'));
   await tabsSettled();
   expect(inSight(TAB)).toBe(true);
   expect(screen.queryByText('LOGIN')).toBeNull();
+  expect(dialogs().length).toBeGreaterThan(0);
   // Drawn while the record still said signed out, the dashboard asks with the new session alone.
   expect(dashboardLoads.mock.calls).toEqual([['token-1', 'en']]);
   expect(tabsAsked()).toBe(true);

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Dialog } from '../../components/Dialog';
 import { accessibility } from '../../platform/accessibility';
 import { WebView } from '../../platform/webview';
 import { theme } from '../../shell/theme';
@@ -18,7 +19,7 @@ export function OrderPage({ flow, address }: { flow: OrderFlow; address: string 
   const { t } = useTranslation();
   const script = useMemo(() => orderPageScript(address), [address]);
   return (
-    <Modal
+    <Dialog
       visible
       animationType="none"
       presentationStyle="pageSheet"
@@ -51,7 +52,7 @@ export function OrderPage({ flow, address }: { flow: OrderFlow; address: string 
         </View>
         <CancelOrderPopup flow={flow} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { calendarDay, showDay, type CalendarDay } from '../../components/calendarDay';
+import { Dialog } from '../../components/Dialog';
 import { useAppText } from '../../i18n/appTexts';
 import { theme } from '../../shell/theme';
 import type { DatePickerProps } from './types';
@@ -33,10 +34,11 @@ export function BrowserDatePicker({
     setShownFor(isVisible);
     if (isVisible) setTyped(day);
   }
-  const field = useRef<HTMLInputElement>(null);
+  // The field comes with the dialog, a draw after the picker's own: it takes the focus as it comes.
+  const [field, setField] = useState<HTMLInputElement | null>(null);
   useEffect(() => {
-    if (isVisible) field.current?.focus();
-  }, [isVisible]);
+    field?.focus();
+  }, [field]);
 
   if (!isVisible) return null;
   const chosen = allowedDay(typed, latestDay);
@@ -56,14 +58,14 @@ export function BrowserDatePicker({
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Dialog visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} aria-modal role="dialog">
           <Text style={styles.title} accessibilityRole="header">
             {label}
           </Text>
           <input
-            ref={field}
+            ref={setField}
             type="date"
             aria-label={label}
             aria-invalid={tooLate}
@@ -89,7 +91,7 @@ export function BrowserDatePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { dayOfLocalDate, localDateOf, localEndOf } from '../../components/calendarDay';
+import { useShowing } from '../../components/useShowing';
 import type { DatePicker, DatePickerProps } from './types';
 
 // The phone's picker works in dates of its clock: the day goes in as its first moment, comes back
@@ -25,7 +26,9 @@ function WheelsWithCurrentCallbacks({ onChange, ...wheels }: IOSNativeProps) {
   );
 }
 
+// The picker's dialog, like the kit's, waits for its screen to be shown.
 function IosDatePickerModal({ isVisible, day, latestDay, onConfirm, onCancel }: DatePickerProps) {
+  if (useShowing() === 0) return null;
   return (
     <DateTimePickerModal
       isVisible={isVisible}

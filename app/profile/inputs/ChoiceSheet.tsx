@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../../components/Dialog';
 import { useContrastColors } from '../../shell/ContrastProvider';
 import { theme } from '../../shell/theme';
 
@@ -19,7 +20,7 @@ export function ChoiceSheet({ visible, items, onPick, onCancel }: ChoiceSheetPro
   if (!visible) return null;
   const group = [styles.group, { borderColor: divider }];
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Dialog visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={group}>
@@ -39,7 +40,7 @@ export function ChoiceSheet({ visible, items, onPick, onCancel }: ChoiceSheetPro
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Dialog } from '../../components/Dialog';
 import { Logo } from '../../components/Logo';
 import { useAppText } from '../../i18n/appTexts';
 import { localAuth } from '../../platform/localAuth';
@@ -53,7 +54,7 @@ export function LockScreen({ askByItself, onUnlocked, onSignOut }: LockScreenPro
   }, [askByItself, unlock]);
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+    <Dialog visible transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.screen} accessibilityViewIsModal>
         <Logo />
         <Text style={styles.note}>{text('lockedNote')}</Text>
@@ -73,7 +74,7 @@ export function LockScreen({ askByItself, onUnlocked, onSignOut }: LockScreenPro
           />
         ) : null}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Dialog } from '../../components/Dialog';
 import { Logo } from '../../components/Logo';
 import { theme } from '../theme';
 
@@ -7,11 +8,11 @@ import { theme } from '../theme';
 export function SwitcherCover({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent>
+    <Dialog visible transparent animationType="none" statusBarTranslucent>
       <View style={styles.cover} testID="switcher-cover">
         <Logo />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
