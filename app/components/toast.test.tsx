@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getInstance } from '../api/client';
-import { NOTICE_TOAST_BACKGROUND, showErrorToast, showFailureToast } from './toast';
+import {
+  ERROR_TOAST_DURATION_MS,
+  NOTICE_TOAST_BACKGROUND,
+  showErrorToast,
+  showFailureToast,
+} from './toast';
 import { ToastHost } from './ToastHost';
 
 function serviceFailure(body: unknown): AxiosError {
@@ -105,6 +110,30 @@ describe('error toast', () => {
     unmount();
     await getInstance().request({ url: '/user/create', adapter: answered });
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  // Hiding a toast that is not on show still queues a draw in the host, one per call, for nothing.
+  test.each([
+    ['no toast has shown', 0, undefined],
+    ['a toast is on show', 1, () => undefined],
+    [
+      'the toast went by itself',
+      0,
+      () => act(() => void jest.advanceTimersByTime(ERROR_TOAST_DURATION_MS + 1000)),
+    ],
+    ['the toast was tapped away', 0, () => fireEvent.press(screen.getByRole('button'))],
+  ])('two calls going out when %s hide a toast %i times', async (_when, hides, afterShown) => {
+    render(<ToastHost />);
+    hostDrawn();
+    if (afterShown) {
+      act(() => showErrorToast('This username is already taken'));
+      await screen.findByRole('button', { name: 'This username is already taken' });
+      afterShown();
+    }
+    const hide = jest.spyOn(Toast, 'hide');
+    await act(() => getInstance().request({ url: '/user/create', adapter: answered }));
+    await act(() => getInstance().request({ url: '/user/create', adapter: answered }));
+    expect(hide).toHaveBeenCalledTimes(hides);
   });
 
   test('a call made before the host is drawn drops the toast waiting for it', async () => {

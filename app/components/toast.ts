@@ -41,15 +41,25 @@ export function holdToasts(): (drawn: boolean) => void {
   };
 }
 
+// Whether a toast is on show: hiding none would still queue a draw in the host for nothing.
+let toastShown = false;
+const noteShown = () => {
+  toastShown = true;
+};
+const noteHidden = () => {
+  toastShown = false;
+};
+
 function showToast(params: ToastShowParams): void {
-  if (waitingHost) waitingHost.latest = params;
-  else Toast.show(params);
+  const toast = { ...params, onShow: noteShown, onHide: noteHidden };
+  if (waitingHost) waitingHost.latest = toast;
+  else Toast.show(toast);
 }
 
 /** Hides the toast shown, or drops the one waiting for the host. */
 export function hideToast(): void {
   if (waitingHost) waitingHost.latest = undefined;
-  Toast.hide();
+  if (toastShown) Toast.hide();
 }
 
 /** Shows a text at the bottom of the screen on a red band; a tap hides it at once. */
