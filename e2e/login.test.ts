@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { CDPSession, Page } from 'playwright-core';
+
 import { appTest, keepScreenshot, useWorld } from './harness';
 import { DEFERRED_CODE, DEMO, loginIdle, signIn, submitLogin, until } from './steps';
 
@@ -13,6 +15,59 @@ interface LoggedRequest {
 }
 const loginRequests = async () =>
   ((await world.control('requests')) as LoggedRequest[]).filter((r) => r.path === '/user/login');
+
+// A sign-in draws the tabs ahead only once their code has come, as it does while the login
+// screen idles.
+const signedInCodeCame = (page: Page) =>
+  until(
+    () =>
+      page.evaluate(
+        (code) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => new RegExp(code).test(entry.name)),
+        DEFERRED_CODE.source,
+      ),
+    'the signed-in code',
+  );
+
+/** Every answer of the portal reaches the page that much later. */
+const holdAnswers = (page: Page, ms: number) =>
+  page.route('**/v1/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue().catch(() => undefined);
+  });
+
+/** What the page holds: its elements under <body>, and the nodes and event listeners still alive. */
+async function pageHolds(page: Page, cdp: CDPSession) {
+  // A dialog that closes goes once its fade has ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const elements = await page.evaluate(() => document.body.getElementsByTagName('*').length);
+  return { elements, nodes, listeners: jsEventListeners };
+}
+
+async function signInAndOut(page: Page) {
+  await signIn(page);
+  await page.getByText('Quenra Home Medical - Riverside').waitFor();
+  await page.getByRole('tab', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'SIGN OUT', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+}
+
+async function refusedSignIn(page: Page) {
+  // A fresh portal each time, which asks for no captcha.
+  await world.control('reset', {});
+  const answered = page.waitForResponse('**/v1/user/login');
+  await submitLogin(page, DEMO.username, 'wrong-password');
+  await answered;
+  await loginIdle(page);
+  await page.getByText('Invalid username or password.').waitFor();
+}
 
 describe('signing in', () => {
   appTest(world, 'the demo patient signs in and sees the tabs', async (page) => {
@@ -62,20 +117,9 @@ describe('signing in', () => {
 
   appTest(
     world,
-    'while the sign-in waits, the tabs drawn ahead stay out of sight and reach; then they show',
+    'while the sign-in waits, the login screen stays in reach with its busy button and the tabs drawn ahead stay out of sight and reach; then they show',
     async (page) => {
-      // The tabs are drawn ahead once their code has come, as it does while the login screen idles.
-      await until(
-        () =>
-          page.evaluate(
-            (code) =>
-              performance
-                .getEntriesByType('resource')
-                .some((entry) => new RegExp(code).test(entry.name)),
-            DEFERRED_CODE.source,
-          ),
-        'the signed-in code',
-      );
+      await signedInCodeCame(page);
       let release = () => undefined as void;
       const released = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/v1/user/login', async (route) => {
@@ -98,6 +142,24 @@ describe('signing in', () => {
         assert.notEqual(focused, 'out of sight', 'the keyboard never reaches the tabs');
       }
       assert.equal(await page.getByLabel('Username', { exact: true }).inputValue(), DEMO.username);
+      // The login screen stays the patient's: its form is in reach of screen readers, nothing of
+      // the tabs' dialogs is in the page, and the busy Login button is what shows.
+      const hiddenAbove = await page
+        .getByLabel('Username', { exact: true })
+        .evaluate(
+          (field) =>
+            [...document.querySelectorAll('[aria-hidden="true"], [inert]')].filter((element) =>
+              element.contains(field),
+            ).length,
+        );
+      assert.equal(hiddenAbove, 0, 'nothing above the login form is hidden from screen readers');
+      assert.equal(await page.getByRole('textbox', { name: 'Password' }).count(), 1);
+      assert.equal(await page.locator('[aria-label="Loading..."]').count(), 0, 'no overlay');
+      await page
+        .getByRole('button', { name: 'Login', exact: true })
+        .getByRole('progressbar')
+        .waitFor();
+      await keepScreenshot(page, 'login-waiting-tabs-drawn-ahead');
 
       release();
       await page.getByRole('tab', { name: /Dashboard/ }).waitFor();
@@ -112,6 +174,27 @@ describe('signing in', () => {
       );
     },
   );
+
+  // A sign-in draws the tabs ahead while it waits; an answer that comes at once cuts that draw
+  // short, a refusal drops it. Neither may leave anything of it in the page.
+  for (const [what, holdMs, cycle] of [
+    ['ten sign-ins and sign-outs answered at once', 0, signInAndOut],
+    ['ten refused sign-ins answered after 100 ms', 100, refusedSignIn],
+  ] as const) {
+    appTest(
+      world,
+      `${what} leave the page holding what it held after the first`,
+      async (page, _t, context) => {
+        if (holdMs > 0) await holdAnswers(page, holdMs);
+        await signedInCodeCame(page);
+        const cdp = await context.newCDPSession(page);
+        await cycle(page);
+        const first = await pageHolds(page, cdp);
+        for (let count = 1; count < 10; count++) await cycle(page);
+        assert.deepEqual(await pageHolds(page, cdp), first);
+      },
+    );
+  }
 
   appTest(
     world,
