@@ -60,8 +60,7 @@ export async function typeDate(
   await selectField(page, field).click();
   const input = page.locator('input[type="date"]');
   await input.waitFor();
-  // The field takes the keys at once: no press to reach it.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('type') === 'date');
+  // The field takes the keys at once, while its dialog still fades in: no press to reach it.
   await page.keyboard.type(shown.replace(/\D/g, ''));
   if (screenshot) await keepScreenshot(page, screenshot);
   if (confirmWith === 'Enter') await page.keyboard.press('Enter');
