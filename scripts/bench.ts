@@ -15,7 +15,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
-import { startPortalSim } from '../portal-sim/server';
+import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { writeBlankApp } from './bench/blankApp';
 import { bundleFiles, runExport, type ExportJob } from './bench/exports';
 import { fileBytes, gzipBytes, kb, line, median, ratio } from './bench/figures';
@@ -59,6 +59,9 @@ const LONG_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 60);
 // Login, the sign-in's own read of the record, the dashboard's read: one after the other.
 const ANSWERS_IN_A_ROW = 3;
 const PROFILES = [PLAIN, CHEAP_PHONE];
+// A portal that answers at once cuts short what the app draws while a sign-in waits; the heap is
+// held to its goal there as well as with the answers held.
+const HEAP_LATENCIES = [...new Set([LATENCY_MS, 0])];
 
 interface Built {
   web: string;
@@ -204,8 +207,20 @@ async function main(): Promise<void> {
     const built = await buildAll(scratch, simPort);
     console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-    const sim = await startPortalSim({ port: simPort, latencyMs: LATENCY_MS, quiet: true });
+    // The builds know the portal by its port: a portal with another latency takes the same one.
+    let sim: PortalSim = await startPortalSim({
+      port: simPort,
+      latencyMs: LATENCY_MS,
+      quiet: true,
+    });
+    let simLatency = LATENCY_MS;
     closers.push(() => sim.close());
+    const holdAnswers = async (latencyMs: number) => {
+      if (latencyMs === simLatency) return;
+      await sim.close();
+      sim = await startPortalSim({ port: simPort, latencyMs, quiet: true });
+      simLatency = latencyMs;
+    };
     const webDirs: Record<StartSubject, string> = {
       app: built.app.web,
       blank: built.blank.web,
@@ -258,13 +273,13 @@ async function main(): Promise<void> {
     const jitless = await launch(['--js-flags=--jitless']);
     closers.push(() => jitless.close());
     const counts = [CYCLES, ...[2, 3].map((k) => k * CYCLES).filter((n) => n <= LONG_CYCLES)];
-    await control('reset', 'POST');
-    const heapRuns: HeapRun[] = [
-      {
-        latencyMs: LATENCY_MS,
-        marks: await heapAlongCycles(jitless, urls.app, WARM_UP_CYCLES, counts),
-      },
-    ];
+    const heapRuns: HeapRun[] = [];
+    for (const latencyMs of HEAP_LATENCIES) {
+      await holdAnswers(latencyMs);
+      await control('reset', 'POST');
+      const marks = await heapAlongCycles(jitless, urls.app, WARM_UP_CYCLES, counts);
+      heapRuns.push({ latencyMs, marks });
+    }
 
     const app = sizesOf(built.app);
     const blank = sizesOf(built.blank);
