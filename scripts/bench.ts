@@ -1,9 +1,11 @@
-// `npm run bench`: the app against two references the bench builds itself on the same packages: a
-// blank Expo app, and the login screen's same content in React Native's own primitives. All are
-// exported for the web (the app and the blank also for Android, Hermes), served the same way and
+// `npm run bench`: the app against references the bench builds itself on the same packages: a
+// blank Expo app, the login screen's same content in React Native's own primitives, and the same
+// content's sign-in (the same requests, then the same first signed-in screen, written plainly). All
+// are exported for the web (the app and the blank also for Android, Hermes), served the same way and
 // opened in Chromium at a phone size, in turns, run after run, on two profiles (plain, and a cheap
-// phone on a weak network); the figures are medians, and each ratio that has a goal comes with the
-// range it takes when the runs are drawn again. It prints figures and checks nothing.
+// phone on a weak network); the figures are medians, each ratio that has a goal comes with the range
+// it takes when the runs are drawn again and with its verdict, and a figure over its goal names the
+// steps that grew. It prints figures and fails on none of them.
 // BENCH_RUNS (15) sets the runs per profile, SIM_LATENCY_MS (100) the wait of each answer,
 // BENCH_HEAP_CYCLES (60) the long heap run, BENCH_APP_ROOT another checkout of the app to measure.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,23 +15,12 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
-import { startPortalSim } from '../portal-sim/server';
+import { startPortalSim, type PortalSim } from '../portal-sim/server';
 import { writeBlankApp } from './bench/blankApp';
-import { writeSameContentApp } from './bench/sameContentApp';
-import { serveCompressed } from './bench/serveCompressed';
-import { CHEAP_PHONE, PLAIN, type Profile } from './bench/profiles';
 import { bundleFiles, runExport, type ExportJob } from './bench/exports';
-import {
-  fileBytes,
-  gzipBytes,
-  kb,
-  line,
-  median,
-  ms,
-  range,
-  ratio,
-  ratioRange,
-} from './bench/figures';
+import { fileBytes, gzipBytes, kb, line, median, ratio } from './bench/figures';
+import { freePort } from './bench/freePort';
+import { judge } from './bench/goals';
 import {
   coldStart,
   heapAlongCycles,
@@ -37,10 +28,25 @@ import {
   networkFloor,
   signInToFirstSlide,
   type ColdStart,
-  type StartSteps,
+  type FloorTrace,
   type SignInTrace,
 } from './bench/measure';
-import { freePort } from './bench/freePort';
+import { CHEAP_PHONE, PLAIN, type Profile } from './bench/profiles';
+import {
+  HEAP_COLUMNS,
+  HERMES_GOAL,
+  printHeapRun,
+  printHeapSplit,
+  printProfile,
+  Verdicts,
+  type HeapRun,
+  type ProfileFigures,
+  type StartSubject,
+} from './bench/report';
+import { writeSameContentApp } from './bench/sameContentApp';
+import { writeSameContentSignIn } from './bench/sameContentSignIn';
+import { requestsDiffer } from './bench/sameRequests';
+import { serveCompressed } from './bench/serveCompressed';
 
 const root = resolve(import.meta.dirname, '..');
 // Another checkout of the app (with its packages) can be measured by the same bench.
@@ -53,6 +59,9 @@ const LONG_CYCLES = Number(process.env.BENCH_HEAP_CYCLES ?? 60);
 // Login, the sign-in's own read of the record, the dashboard's read: one after the other.
 const ANSWERS_IN_A_ROW = 3;
 const PROFILES = [PLAIN, CHEAP_PHONE];
+// A portal that answers at once cuts short what the app draws while a sign-in waits; the heap is
+// held to its goal there as well as with the answers held.
+const HEAP_LATENCIES = [...new Set([LATENCY_MS, 0])];
 
 interface Built {
   web: string;
@@ -64,14 +73,25 @@ interface Built {
 // takes off, so that no ratio hides it.
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-async function buildAll(
-  scratch: string,
-  simPort: number,
-): Promise<{ app: Built; blank: Built; blankShaken: Built; sameContent: string }> {
-  const blankRoot = writeBlankApp(join(scratch, 'blank'), join(root, 'node_modules'));
-  const sameRoot = writeSameContentApp(join(scratch, 'same'), join(root, 'node_modules'), appRoot);
+interface AllBuilt {
+  app: Built;
+  blank: Built;
+  blankShaken: Built;
+  sameContent: string;
+  sameSignIn: string;
+}
+
+async function buildAll(scratch: string, simPort: number): Promise<AllBuilt> {
+  const modules = join(root, 'node_modules');
+  const apiUrl = `http://127.0.0.1:${simPort}/v1`;
+  const blankRoot = writeBlankApp(join(scratch, 'blank'), modules);
+  const sameRoot = writeSameContentApp(join(scratch, 'same'), modules, appRoot);
+  const signInRoot = writeSameContentSignIn(join(scratch, 'same-sign-in'), modules, appRoot, {
+    apiUrl,
+    apiKey: 'dev',
+  });
   const appEnv = {
-    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${simPort}/v1`,
+    EXPO_PUBLIC_API_URL: apiUrl,
     EXPO_PUBLIC_CAPTCHA_SITE_URL: `http://127.0.0.1:${simPort}`,
     EXPO_PUBLIC_API_KEY: 'dev',
     EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'dev',
@@ -83,6 +103,12 @@ async function buildAll(
     { label: 'blank', projectRoot: blankRoot, platform: 'web', outDir: out('blank-web') },
     { label: 'blank', projectRoot: blankRoot, platform: 'android', outDir: out('blank-android') },
     { label: 'same', projectRoot: sameRoot, platform: 'web', outDir: out('same-web') },
+    {
+      label: 'same-sign-in',
+      projectRoot: signInRoot,
+      platform: 'web',
+      outDir: out('same-sign-in-web'),
+    },
     {
       label: 'blank-shaken',
       projectRoot: blankRoot,
@@ -109,6 +135,7 @@ async function buildAll(
     blank: { web: out('blank-web'), android: out('blank-android') },
     blankShaken: { web: out('blank-shaken-web'), android: out('blank-shaken-android') },
     sameContent: out('same-web'),
+    sameSignIn: out('same-sign-in-web'),
   };
 }
 
@@ -117,8 +144,9 @@ interface Sizes {
   hermes: number;
 }
 
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
 function sizesOf(built: Built): Sizes {
-  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
   return {
     jsTotal: sum(bundleFiles(built.web, 'web', '.js').map(gzipBytes)),
     hermes: sum(bundleFiles(built.android, 'android', '.hbc').map(fileBytes)),
@@ -126,157 +154,84 @@ function sizesOf(built: Built): Sizes {
 }
 
 const jsBeforeLogin = (webDir: string, start: ColdStart) =>
-  start.scriptsBefore.map((path) => gzipBytes(join(webDir, path))).reduce((a, b) => a + b, 0);
+  sum(start.scriptsBefore.map((path) => gzipBytes(join(webDir, path))));
 
-type Subject = 'app' | 'blank' | 'same';
-const SUBJECTS: Subject[] = ['app', 'blank', 'same'];
+const START_SUBJECTS: StartSubject[] = ['app', 'blank', 'same'];
+type SignInSubject = 'app' | 'same';
 
-interface ProfileFigures {
-  starts: Record<Subject, ColdStart[]>;
-  signIns: SignInTrace[];
-  floors: number[];
-}
-
-/** The runs of one profile: the three subjects in turns, each run starting one further along. */
+/**
+ * The runs of one profile, each run its starts in turns (starting one further along each run),
+ * then the two sign-ins one after the other (the first of them in turn too), the app's followed
+ * by its network floor.
+ */
 async function runProfile(
   profile: Profile,
-  open: (subject: Subject, profile: Profile) => Promise<ColdStart>,
-  signIn: (profile: Profile) => Promise<{ trace: SignInTrace; floor: number }>,
+  open: (subject: StartSubject, profile: Profile) => Promise<ColdStart>,
+  signIn: (subject: SignInSubject, profile: Profile) => Promise<SignInTrace>,
+  floor: (sent: SignInTrace['sent'], profile: Profile) => Promise<FloorTrace>,
 ): Promise<ProfileFigures> {
   const figures: ProfileFigures = {
     starts: { app: [], blank: [], same: [] },
-    signIns: [],
+    signIns: { app: [], same: [] },
     floors: [],
   };
   for (let run = 0; run < RUNS; run++) {
-    const order = SUBJECTS.map((_, i) => SUBJECTS[(i + run) % SUBJECTS.length]);
-    for (const subject of order) {
-      figures.starts[subject].push(await open(subject, profile));
-      if (subject === 'app') {
-        const { trace, floor } = await signIn(profile);
-        figures.signIns.push(trace);
-        figures.floors.push(floor);
-      }
+    const order = START_SUBJECTS.map((_, i) => START_SUBJECTS[(i + run) % START_SUBJECTS.length]);
+    for (const subject of order) figures.starts[subject].push(await open(subject, profile));
+    const signIns: SignInSubject[] = run % 2 === 0 ? ['app', 'same'] : ['same', 'app'];
+    for (const subject of signIns) {
+      const trace = await signIn(subject, profile);
+      figures.signIns[subject].push(trace);
+      if (subject === 'app') figures.floors.push(await floor(trace.sent, profile));
     }
+    // A reference that asks for other things is no reference: stop at the first run.
+    const differ = requestsDiffer(figures.signIns.app[run].sent, figures.signIns.same[run].sent);
+    if (differ !== null)
+      throw new Error(`the same-content sign-in differs from the app's: ${differ}`);
     if (process.stdout.isTTY) process.stdout.write(`${profile.name}: run ${run + 1}/${RUNS}\r`);
   }
   return figures;
-}
-
-function printProfile(profile: Profile, figures: ProfileFigures, webDirs: Record<Subject, string>) {
-  const start = (s: Subject) => median(figures.starts[s].map((c) => c.ms));
-  const before = (s: Subject) => median(figures.starts[s].map((c) => jsBeforeLogin(webDirs[s], c)));
-  const signIn = median(figures.signIns.map((s) => s.ms));
-  const floor = median(figures.floors);
-  const goalSignIn = profile === PLAIN ? '1.15' : '1.10';
-  // Where the ratio could have fallen with other runs: a goal within it is within the spread.
-  const startSpread = range(
-    ratioRange(
-      figures.starts.app.map((c) => c.ms),
-      figures.starts.same.map((c) => c.ms),
-    ),
-  );
-  const signInSpread = range(
-    ratioRange(
-      figures.signIns.map((s) => s.ms),
-      figures.floors,
-    ),
-  );
-  console.log(`\n${profile.name}`);
-  console.log(line('', 'app', 'reference', 'ratio', 'goal', 'runs redrawn'));
-  console.log(
-    line(
-      'cold start to an interactive login, same content',
-      ms(start('app')),
-      ms(start('same')),
-      ratio(start('app'), start('same')),
-      '≤ 1.10×',
-      startSpread,
-    ),
-  );
-  console.log(
-    line(
-      '  the same, against the blank app',
-      ms(start('app')),
-      ms(start('blank')),
-      ratio(start('app'), start('blank')),
-    ),
-  );
-  // Where each start went, the app beside the same-content reference.
-  const step = (s: Subject, name: keyof StartSteps) =>
-    median(figures.starts[s].map((c) => c.steps[name]));
-  for (const name of Object.keys(figures.starts.app[0]?.steps ?? {}) as (keyof StartSteps)[]) {
-    console.log(line(`  of it, ${name}`, ms(step('app', name)), ms(step('same', name))));
-  }
-  console.log(
-    line(
-      'JS before the login screen (gzip), blank',
-      kb(before('app')),
-      kb(before('blank')),
-      ratio(before('app'), before('blank')),
-      '≤ 1.25×',
-    ),
-  );
-  console.log(line('  the same-content reference', kb(before('same'))));
-  console.log(
-    line(
-      'login to the first slide, network floor',
-      ms(signIn),
-      ms(floor),
-      ratio(signIn, floor),
-      `≤ ${goalSignIn}×`,
-      signInSpread,
-    ),
-  );
-  if (profile.network === undefined) {
-    const nominal = ANSWERS_IN_A_ROW * LATENCY_MS;
-    console.log(
-      line(
-        `  against ${ANSWERS_IN_A_ROW} answers × ${LATENCY_MS} ms`,
-        ms(signIn),
-        ms(nominal),
-        ratio(signIn, nominal),
-      ),
-    );
-  }
-  console.log(line('  the floor: the same requests sent by an empty page', ms(floor)));
-  for (const step of Object.keys(figures.signIns[0]?.steps ?? {})) {
-    console.log(line(`  ${step}`, ms(median(figures.signIns.map((s) => s.steps[step])))));
-  }
-  console.log(
-    line('  requests to the service', String(median(figures.signIns.map((s) => s.apiRequests)))),
-  );
-  console.log(
-    line(
-      '  scripts fetched after the press',
-      String(median(figures.signIns.map((s) => s.scriptsAfterPress))),
-    ),
-  );
 }
 
 async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'brellin-bench-'));
   const loadBefore = loadavg()[0];
   const closers: (() => Promise<void>)[] = [];
+  const verdicts = new Verdicts();
   try {
     const simPort = await freePort();
     console.log(
-      `building the app and the references (the blank for web and Android, also with tree shaking; the same content for web) in ${scratch}`,
+      `building the app and the references (the blank for web and Android, also with tree shaking; the same content and its sign-in for web) in ${scratch}`,
     );
     const started = Date.now();
     const built = await buildAll(scratch, simPort);
     console.log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-    const sim = await startPortalSim({ port: simPort, latencyMs: LATENCY_MS, quiet: true });
+    // The builds know the portal by its port: a portal with another latency takes the same one.
+    let sim: PortalSim = await startPortalSim({
+      port: simPort,
+      latencyMs: LATENCY_MS,
+      quiet: true,
+    });
+    let simLatency = LATENCY_MS;
     closers.push(() => sim.close());
-    const webDirs: Record<Subject, string> = {
+    const holdAnswers = async (latencyMs: number) => {
+      if (latencyMs === simLatency) return;
+      await sim.close();
+      sim = await startPortalSim({ port: simPort, latencyMs, quiet: true });
+      simLatency = latencyMs;
+    };
+    const webDirs: Record<StartSubject, string> = {
       app: built.app.web,
       blank: built.blank.web,
       same: built.sameContent,
     };
-    const urls = {} as Record<Subject, string>;
-    for (const subject of SUBJECTS) {
-      const served = await serveCompressed(webDirs[subject]);
+    const urls = {} as Record<StartSubject | 'sameSignIn', string>;
+    for (const [subject, dir] of [...Object.entries(webDirs), ['sameSignIn', built.sameSignIn]] as [
+      StartSubject | 'sameSignIn',
+      string,
+    ][]) {
+      const served = await serveCompressed(dir);
       closers.push(() => served.close());
       urls[subject] = served.url;
     }
@@ -297,41 +252,61 @@ async function main(): Promise<void> {
       }).then((r) => r.json() as Promise<unknown>);
     const simRequests = async () => ((await control('requests')) as unknown[]).length;
 
-    const open = (subject: Subject, profile: Profile) => coldStart(browser, urls[subject], profile);
-    const signIn = async (profile: Profile) => {
+    const open = (subject: StartSubject, profile: Profile) =>
+      coldStart(browser, urls[subject], profile);
+    const signIn = async (subject: SignInSubject, profile: Profile) => {
       await control('reset', 'POST');
-      const trace = await signInToFirstSlide(browser, urls.app, simRequests, profile);
-      const floor = await networkFloor(browser, urls.app, trace.sent, profile);
-      return { trace, floor };
+      const url = subject === 'app' ? urls.app : urls.sameSignIn;
+      return signInToFirstSlide(browser, url, simRequests, profile);
     };
+    const floor = (sent: SignInTrace['sent'], profile: Profile) =>
+      networkFloor(browser, urls.app, sent, profile);
     const byProfile: [Profile, ProfileFigures][] = [];
-    for (const profile of PROFILES)
-      byProfile.push([profile, await runProfile(profile, open, signIn)]);
+    for (const profile of PROFILES) {
+      byProfile.push([profile, await runProfile(profile, open, signIn, floor)]);
+    }
 
     await control('reset', 'POST');
     const heap = await heapOverCycles(browser, urls.app, WARM_UP_CYCLES, CYCLES);
     // The same cycles with the engine's compilers off: what is left is what the page keeps, without
     // the machine code the engine makes of functions as they grow hot.
-    await control('reset', 'POST');
     const jitless = await launch(['--js-flags=--jitless']);
     closers.push(() => jitless.close());
     const counts = [CYCLES, ...[2, 3].map((k) => k * CYCLES).filter((n) => n <= LONG_CYCLES)];
-    const along = await heapAlongCycles(jitless, urls.app, WARM_UP_CYCLES, counts);
+    const heapRuns: HeapRun[] = [];
+    for (const latencyMs of HEAP_LATENCIES) {
+      await holdAnswers(latencyMs);
+      await control('reset', 'POST');
+      const marks = await heapAlongCycles(jitless, urls.app, WARM_UP_CYCLES, counts);
+      heapRuns.push({ latencyMs, marks });
+    }
 
     const app = sizesOf(built.app);
     const blank = sizesOf(built.blank);
     const blankShaken = sizesOf(built.blankShaken);
-    const sameTotal = bundleFiles(built.sameContent, 'web', '.js')
-      .map(gzipBytes)
-      .reduce((a, b) => a + b, 0);
+    const totalOf = (dir: string) => sum(bundleFiles(dir, 'web', '.js').map(gzipBytes));
 
     console.log(
-      `\n${RUNS} runs per profile, the app and the references in turns, medians; ${cpus().length} CPUs, load ${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`,
+      `\n${RUNS} runs per profile, the app and the references in turns, medians; answers held ${LATENCY_MS} ms; ${cpus().length} CPUs, load ${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`,
     );
-    for (const [profile, figures] of byProfile) printProfile(profile, figures, webDirs);
+    for (const [profile, figures] of byProfile) {
+      printProfile(
+        {
+          name: profile.name,
+          floorJudged: profile === PLAIN,
+          nominalAnswersMs:
+            profile.network === undefined
+              ? { answers: ANSWERS_IN_A_ROW, latencyMs: LATENCY_MS }
+              : undefined,
+        },
+        figures,
+        (subject, start) => jsBeforeLogin(webDirs[subject], start),
+        verdicts,
+      );
+    }
 
     console.log('\nsizes (the same on both profiles)');
-    console.log(line('', 'app', 'blank', 'ratio', 'goal'));
+    console.log(line('', 'app', 'blank', 'ratio', 'goal', '', 'verdict'));
     console.log(
       line(
         'JS in total (gzip)',
@@ -340,14 +315,20 @@ async function main(): Promise<void> {
         ratio(app.jsTotal, blank.jsTotal),
       ),
     );
-    console.log(line('  the same-content reference', kb(sameTotal)));
+    console.log(line('  the same-content reference', kb(totalOf(built.sameContent))));
+    console.log(line('  the same-content sign-in', kb(totalOf(built.sameSignIn))));
     console.log(
       line(
         'Hermes bundle, Android',
         kb(app.hermes),
         kb(blank.hermes),
         ratio(app.hermes, blank.hermes),
-        '≤ 1.60×',
+        `≤ ${HERMES_GOAL.toFixed(2)}×`,
+        '',
+        verdicts.note(
+          'Hermes bundle against the blank app',
+          judge(app.hermes / blank.hermes, HERMES_GOAL),
+        ),
       ),
     );
     // The blank app loads its one script before its login screen.
@@ -371,65 +352,17 @@ async function main(): Promise<void> {
       ),
     );
 
-    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    console.log('\nheap (the plain profile)');
-    const first = along[0];
-    const atCycles = along.find((m) => m.cycles === CYCLES) ?? first;
     console.log(
-      line(
-        `heap growth over ${CYCLES} sign-in/sign-out cycles, compilers off`,
-        mb(atCycles.bytes - first.bytes),
-        `after ${WARM_UP_CYCLES} warm-up`,
-        '',
-        '≤ 0.25 MB',
-      ),
+      `\nheap (the plain profile), after ${WARM_UP_CYCLES} warm-up sign-in/sign-out cycles, each figure after full collections`,
     );
-    for (let i = 1; i < along.length; i++) {
-      const grown = along[i].bytes - along[i - 1].bytes;
-      console.log(
-        line(
-          `  cycles ${along[i - 1].cycles} to ${along[i].cycles}`,
-          mb(grown),
-          `in use ${mb(along[i].bytes)}`,
-        ),
-      );
-    }
-    const grown = (kind: 'objects' | 'compiledCode' | 'browser') =>
-      heap.after[kind] - heap.before[kind];
-    console.log(
-      line(
-        `heap growth over ${heap.cycles} cycles, compilers on`,
-        mb(heap.afterBytes - heap.beforeBytes),
-        `after ${heap.warmUp} warm-up`,
-      ),
-    );
-    console.log(line('  heap in use after collection', mb(heap.beforeBytes), mb(heap.afterBytes)));
-    console.log(line("  of the growth: the page's own objects", mb(grown('objects'))));
-    console.log(line('  of the growth: compiled code', mb(grown('compiledCode'))));
-    const was = heap.before.code;
-    const now = heap.after.code;
-    const codeParts: [string, number, string?][] = [
-      [
-        '    baseline machine code; functions with it',
-        now.baseline - was.baseline,
-        `${was.baselineFunctions} → ${now.baselineFunctions}`,
-      ],
-      [
-        '    optimised machine code; functions with it',
-        now.optimised - was.optimised,
-        `${was.optimisedFunctions} → ${now.optimisedFunctions}`,
-      ],
-      ['    feedback and inline caches', now.feedback - was.feedback],
-      [
-        '    bytecode, function records; functions',
-        now.rest - was.rest,
-        `${was.functions} → ${now.functions}`,
-      ],
-    ];
-    for (const [name, bytes, count] of codeParts) {
-      console.log(line(name, mb(bytes), ...(count === undefined ? [] : [count])));
-    }
-    console.log(line("  of the growth: the browser's records", mb(grown('browser'))));
+    console.log(line('', ...HEAP_COLUMNS));
+    for (const run of heapRuns) printHeapRun(run, verdicts);
+
+    printHeapSplit(heap, LATENCY_MS);
+
+    console.log('');
+    for (const summary of verdicts.summary()) console.log(summary);
+    console.log(`the bench took ${((Date.now() - started) / 60_000).toFixed(0)} min`);
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
     rmSync(scratch, { recursive: true, force: true });

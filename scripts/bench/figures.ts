@@ -45,6 +45,7 @@ export const fileBytes = (file: string) => statSync(file).size;
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 export const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}×`;
 export const range = ([low, high]: [number, number]) => `${low.toFixed(2)}–${high.toFixed(2)}`;
 

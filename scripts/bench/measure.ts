@@ -7,6 +7,7 @@ import { DEMO, submitLogin } from '../../e2e/steps';
 import { takeHeapSnapshot, type HeapKinds } from './heapSnapshot';
 import { EMPTY_PAGE } from './serveCompressed';
 import { applyProfile, PLAIN, type Profile } from './profiles';
+import { signInSteps, type SignInSteps } from './signInSteps';
 import {
   LOGIN_PAINTED,
   PROBE_SCRIPT,
@@ -88,8 +89,8 @@ export async function coldStart(
 export interface SignInTrace {
   /** Press of Login to the first slide text painted. */
   ms: number;
-  /** Between the answers: the steps of the sign-in in order, each in ms. */
-  steps: Record<string, number>;
+  /** Between the answers: the steps of the sign-in in order, and their parts. */
+  steps: SignInSteps;
   apiRequests: number;
   scriptsAfterPress: number;
   /** The service's requests after the press, as sent, for a replay without the app. */
@@ -107,9 +108,12 @@ export interface SentRequest {
 const BROWSER_HEADERS =
   /^(host|origin|referer|user-agent|accept-encoding|connection|content-length|sec-.*)$/i;
 
+const isApi = (r: ResourceTime) => r.path.startsWith('/v1/');
+
 /**
  * A cold start, typing, then Login pressed and timed to the dashboard's first slide text; the
  * page's own request timings split the wait into the three answers and what lies between them.
+ * The app and its same-content reference are timed alike.
  */
 export async function signInToFirstSlide(
   browser: Browser,
@@ -144,27 +148,13 @@ export async function signInToFirstSlide(
     if (pressedAt === null || textPainted === null) throw new Error('the press was not seen');
     if (tabsPainted === null) throw new Error('the tabs were not seen');
     const after = (await resources(page)).filter((r) => r.start >= pressedAt);
-    const api = after.filter((r) => r.path.startsWith('/v1/')).sort((a, b) => a.start - b.start);
-    if (api.length < 3) throw new Error(`expected three answers, saw ${api.length}`);
-    const [login, record, dashboard] = api;
     return {
       ms: textPainted - pressedAt,
-      steps: {
-        'press to login sent': login.start - pressedAt,
-        'login answer': login.end - login.start,
-        '  of it, preflight and connection (login)': login.requestStart - login.start,
-        'login answer to record asked': record.start - login.end,
-        'record answer': record.end - record.start,
-        '  of it, preflight and connection (record)': record.requestStart - record.start,
-        'record answer to dashboard asked': dashboard.start - record.end,
-        'dashboard answer': dashboard.end - dashboard.start,
-        '  of it, preflight and connection (dashboard)': dashboard.requestStart - dashboard.start,
-        'dashboard answer to slide painted': textPainted - dashboard.end,
-        // The first draw of the signed-in side starts as the record comes; the dashboard's answer
-        // can be read only once the draw is over.
-        '  record answer to tabs painted': tabsPainted - record.end,
-        '  tabs painted to slide painted': textPainted - tabsPainted,
-      },
+      steps: signInSteps(after.filter(isApi), {
+        startedAt: pressedAt,
+        endedAt: textPainted,
+        tabsPaintedAt: tabsPainted,
+      }),
       apiRequests: (await simRequests()) - before,
       scriptsAfterPress: after.filter((r) => r.path.endsWith('.js')).length,
       sent: await Promise.all(sent),
@@ -174,24 +164,30 @@ export async function signInToFirstSlide(
   }
 }
 
+export interface FloorTrace {
+  ms: number;
+  /** The sign-in's steps as the replay takes them: the answers, and next to nothing between. */
+  steps: SignInSteps;
+}
+
 /**
  * The network floor of a sign-in: the same requests sent one after the other by a page that holds
  * nothing else, from the app's origin under the same profile (so with the same preflights and
- * connections), in ms.
+ * connections).
  */
 export async function networkFloor(
   browser: Browser,
   url: string,
   requests: SentRequest[],
   profile: Profile,
-): Promise<number> {
+): Promise<FloorTrace> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await applyProfile(context, page, profile);
     await page.goto(`${url}${EMPTY_PAGE}`);
     const took = await page.evaluate(async (all) => {
-      const started = performance.now();
+      const startedAt = performance.now();
       for (const { method, url: to, headers, body } of all) {
         try {
           const answer = await fetch(to, { method, headers, body });
@@ -200,10 +196,11 @@ export async function networkFloor(
           return `${method} ${to} with ${Object.keys(headers).join(', ')}: ${String(error)}`;
         }
       }
-      return performance.now() - started;
+      return { startedAt, endedAt: performance.now() };
     }, requests);
     if (typeof took === 'string') throw new Error(`the floor's replay failed: ${took}`);
-    return took;
+    const api = (await resources(page)).filter(isApi);
+    return { ms: took.endedAt - took.startedAt, steps: signInSteps(api, took) };
   } finally {
     await context.close();
   }
@@ -260,6 +257,19 @@ export async function heapOverCycles(
   }
 }
 
+export interface HeapAlongMark {
+  cycles: number;
+  bytes: number;
+  /** Elements in the page, and of them those straight under `<body>`, where dialogs put layers. */
+  elements: number;
+  bodyChildren: number;
+}
+
+const PAGE_ELEMENTS = `({
+  elements: document.getElementsByTagName('*').length,
+  bodyChildren: document.body.childElementCount,
+})`;
+
 /**
  * Heap in use after full collections at each count of cycles after the warm-up (0 first), on one
  * page: a steady rise shows as growth that goes on from one count to the next.
@@ -269,16 +279,21 @@ export async function heapAlongCycles(
   url: string,
   warmUp: number,
   counts: readonly number[],
-): Promise<{ cycles: number; bytes: number }[]> {
+): Promise<HeapAlongMark[]> {
   const { page, context } = await openPage(browser, url, PLAIN);
   try {
     const cdp = await context.newCDPSession(page);
     for (let i = 0; i < warmUp; i++) await signInAndOut(page);
-    const marks = [{ cycles: 0, bytes: await collectedHeap(page, cdp) }];
+    const mark = async (cycles: number): Promise<HeapAlongMark> => ({
+      cycles,
+      bytes: await collectedHeap(page, cdp),
+      ...(await page.evaluate<{ elements: number; bodyChildren: number }>(PAGE_ELEMENTS)),
+    });
+    const marks = [await mark(0)];
     let done = 0;
     for (const count of counts) {
       for (; done < count; done++) await signInAndOut(page);
-      marks.push({ cycles: count, bytes: await collectedHeap(page, cdp) });
+      marks.push(await mark(count));
     }
     return marks;
   } finally {

@@ -1,25 +1,17 @@
 // The floor for the login screen: its content (the logo, two labelled fields with their error lines,
 // the four links, a captcha placeholder and the Login button) written with React Native's own
 // primitives in the blank app's shell. No kit, no form library, no store, no translations: what the
-// app takes beyond this is what its own code costs.
+// app takes beyond this is what its own code costs. The sign-in's reference opens on the same form.
 import { join } from 'node:path';
 
 import { NAVIGATION_JS, writeReferenceApp } from './blankApp';
 
-const APP_JS = `import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import {
-  Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View,
-} from 'react-native';
-
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const logo = require('./logo.png');
-
-function Field({ label, value, onChangeText, showError, inputRef, ...props }) {
+/**
+ * The login form of both same-content references. A press on the filled form calls
+ * `onSubmit(username, password)`; while `busy` the button shows a spinner in place of its text, and
+ * `failure` is a line under it. Needs `logo` and the style entries below.
+ */
+export const LOGIN_FORM_JS = `function Field({ label, value, onChangeText, showError, inputRef, ...props }) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}<Text style={styles.required}> *</Text></Text>
@@ -50,7 +42,7 @@ function LinkRow({ lead, label, onPress }) {
   );
 }
 
-function Login({ navigation }) {
+function LoginForm({ onSubmit, busy = false, failure = '' }) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [checked, setChecked] = useState(false);
@@ -58,7 +50,7 @@ function Login({ navigation }) {
   const passwordRef = useRef(null);
   const onLogin = () => {
     setChecked(true);
-    if (username !== '' && password !== '') navigation.replace('Home');
+    if (username !== '' && password !== '' && !busy) onSubmit(username, password);
   };
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page}
@@ -83,19 +75,21 @@ function Login({ navigation }) {
           <Text>I'm not a robot</Text>
         </Pressable>
       </Modal>
-      <Pressable accessibilityRole="button" accessibilityLabel="Login" style={styles.button}
-        onPress={onLogin}>
-        <Text style={styles.buttonText}>Login</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Login" aria-busy={busy}
+        style={styles.button} onPress={onLogin}>
+        {busy ? <ActivityIndicator color="#0053A0" />
+          : <Text style={styles.buttonText}>Login</Text>}
       </Pressable>
+      {failure !== '' ? <Text style={styles.error}>{failure}</Text> : null}
       <LinkRow lead="New?" label="Create an account" onPress={() => setCaptchaOpen(false)} />
       <LinkRow lead="Need help?" label="Contact Us" onPress={() => setCaptchaOpen(false)} />
     </ScrollView>
   );
 }
+`;
 
-${NAVIGATION_JS}
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E6E6E6' },
+/** The login form's entries of the style sheet. */
+export const LOGIN_STYLES_JS = `  screen: { flex: 1, backgroundColor: '#E6E6E6' },
   page: { padding: 24, paddingTop: 48, gap: 8 },
   logoBox: { width: '100%', aspectRatio: 3 },
   logo: { width: '100%', height: '100%' },
@@ -115,12 +109,38 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'center', paddingVertical: 10 },
   rowText: { fontSize: 16, textAlign: 'center' },
   lead: { fontWeight: 'bold', color: '#383838' },
-});
+`;
+
+/** The app's login logo, which both same-content references show. */
+export const loginLogo = (appRoot: string) =>
+  join(appRoot, 'app', 'assets', 'img', 'logo-quenra.png');
+
+const APP_JS = `import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View,
+} from 'react-native';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const logo = require('./logo.png');
+
+${LOGIN_FORM_JS}
+function Login({ navigation }) {
+  return <LoginForm onSubmit={() => navigation.replace('Home')} />;
+}
+
+${NAVIGATION_JS}
+const styles = StyleSheet.create({
+${LOGIN_STYLES_JS}});
 `;
 
 /** Writes the same-content reference into `dir`, with the app's own logo; returns `dir`. */
 export const writeSameContentApp = (dir: string, nodeModules: string, appRoot: string) =>
   writeReferenceApp(dir, nodeModules, {
     appJs: APP_JS,
-    files: { 'logo.png': join(appRoot, 'app', 'assets', 'img', 'logo-quenra.png') },
+    files: { 'logo.png': loginLogo(appRoot) },
   });
