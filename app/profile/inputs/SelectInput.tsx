@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FieldError } from '../../components/FieldError';
 import { barLayer, boxLayers, fieldStyles } from '../../components/fieldStyles';
@@ -70,7 +70,9 @@ export function SelectInput({
         testID={testID}
         style={[...boxLayers(look), isDisabled && { opacity: dimmedOpacity }]}
       >
-        <Text style={[styles.value, fieldStyles.text, barLayer(look)]}>{shown.text}</Text>
+        <View style={[fieldStyles.valueRow, fieldStyles.text, barLayer(look)]}>
+          <Text style={fieldStyles.valueText}>{shown.text}</Text>
+        </View>
       </Pressable>
       <FieldError error={error} errorText={errorText} nativeID={errorId} />
       <ChoiceSheet
@@ -86,7 +88,3 @@ export function SelectInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  value: { fontSize: 18, color: '#000', paddingVertical: 11 },
-});
