@@ -107,6 +107,31 @@ describe('the dashboard', () => {
     }
     await keepScreenshot(page, 'dashboard-demo');
 
+    // The four cards' control boxes stand in one straight column.
+    const boxes = await Promise.all(
+      [
+        'EDUCATIONAL MATERIALS',
+        'MANAGE MY PAYMENTS',
+        'SHOP FOR PRODUCTS',
+        'ORDER CPAP SUPPLIES',
+      ].map((card) =>
+        button(page, card).evaluate((control) => {
+          // The grey box the button stands on.
+          let box: Element | null = control;
+          while (box && getComputedStyle(box).backgroundColor !== 'rgb(204, 204, 204)') {
+            box = box.parentElement;
+          }
+          const { left, right } = box?.getBoundingClientRect() ?? { left: 0, right: 0 };
+          return { left, right };
+        }),
+      ),
+    );
+    assert.deepEqual(
+      new Set(boxes.map((box) => JSON.stringify(box))).size,
+      1,
+      JSON.stringify(boxes),
+    );
+
     assert.equal(await onScreen(page, 'APPOINTMENTS'), false);
     await button(page, 'Next').click();
     await until(() => onScreen(page, 'APPOINTMENTS'), 'the appointments slide');
