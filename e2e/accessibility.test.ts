@@ -52,6 +52,41 @@ async function signIn({ page, t }: Walk) {
   await page.getByRole('tab', { name: t('tab_Dashboard') }).waitFor();
 }
 
+/** Holds the order page's address until the returned release is called. */
+async function holdOrderLink(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v1/order-link', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/**
+ * Waits for the loading overlay's offer to sign out, and checks that it and "Loading..." stand on
+ * an opaque surface of their own, whatever the screen beneath.
+ */
+async function overlayOffersSignOut({ page, t }: Walk) {
+  await button(page, t('signOut')).waitFor();
+  const grounds = await page.evaluate(
+    (texts) =>
+      texts.map((wanted) => {
+        const shown = [...document.querySelectorAll('[dir="auto"]')].find(
+          (node) => node.textContent === wanted && node.checkVisibility(),
+        );
+        for (let at = shown?.parentElement; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'none';
+      }),
+    [t('loading'), t('signOut')],
+  );
+  assert.match(grounds[0], /^rgb\(/, `"${t('loading')}" on an opaque surface: ${grounds[0]}`);
+  assert.equal(grounds[1], grounds[0], `"${t('signOut')}" on the same surface`);
+}
+
 async function openTab({ page, t }: Walk, tab: 'Dashboard' | 'Profile' | 'Services' | 'More') {
   await page.getByRole('tab', { name: t(`tab_${tab}`) }).click();
 }
@@ -180,7 +215,12 @@ describe('every screen, in English and in Spanish', () => {
     await walk.check('payment popup');
     await button(page, t('cancel')).click();
 
+    // The order page's address is held until the loading overlay has offered to sign out.
+    const release = await holdOrderLink(page);
     await button(page, t('dashboard_cards_cpap_title').trim()).click();
+    await overlayOffersSignOut(walk);
+    await walk.check('loading overlay over the dashboard');
+    release();
     await page.frameLocator('iframe').getByRole('button', { name: 'Place order' }).waitFor();
     await walk.check('order page');
     await button(page, t('cancel')).click();
@@ -474,6 +514,17 @@ describe('at 200 % text', () => {
     await text(page, t('codeSentTo')).waitFor();
     await large(walk, 'two-factor code');
   });
+
+  for (const language of ['en', 'es'] as const) {
+    largeTextTest(language, 'the loading overlay over the dashboard', async (walk) => {
+      const { page, t } = walk;
+      await text(page, /Quenra Home Medical - Riverside/).waitFor();
+      await holdOrderLink(page);
+      await button(page, t('dashboard_cards_cpap_title').trim()).click();
+      await overlayOffersSignOut(walk);
+      await large(walk, 'loading overlay');
+    });
+  }
 
   largeTextTest('es', 'notifications', async (walk) => {
     const { page, t } = walk;
