@@ -18,6 +18,12 @@ const DEV_CAPTCHA_LABEL = "I'm not a robot";
 const PHONE_OPTION = '(***) ***-4410';
 const EMAIL_OPTION = 'j****r@example.com';
 
+// A 2 × 2 PNG, for a card picture.
+const CARD_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mNk+M9Qz0AEYBxVSF+FAPrVBP2n9xVjAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 const visible = <T extends { filter(options: { visible: true }): T }>(locator: T) =>
   locator.filter({ visible: true });
 const button = (page: Page, name: string | RegExp) =>
@@ -35,11 +41,12 @@ const idle = (page: Page, name: string) =>
 /** A walk in one language: a fresh app started in it, checked screen by screen. */
 function walkTest(name: string, body: (walk: Walk) => Promise<void>) {
   for (const language of ['en', 'es'] as const satisfies readonly Language[]) {
-    appTest(world, `${language}: ${name}`, async (page) => {
+    appTest(world, `${language}: ${name}`, async (page, t) => {
       await startIn(page, language);
       const walk = new Walk(page, language);
       await body(walk);
       const found = walk.report(`${language}-${name.replace(/\W+/g, '-')}`);
+      t.diagnostic(`${walk.screens.length} screens, ${walk.findings.length} findings`);
       assert.equal(found, '', `accessibility findings:\n${found}`);
     });
   }
@@ -264,6 +271,29 @@ describe('every screen, in English and in Spanish', () => {
     await walk.check('insurance edit');
     await button(page, app('close')).click();
     await button(page, app('close')).click();
+
+    // A card upload, checked while its pictures are on their way.
+    await button(page, `${app('edit')} ${t('upload_primary')}`).click();
+    for (const side of [t('frontSide'), t('backSide')]) {
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, `${app('pickFromGallery')}: ${side}`).click();
+      await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: CARD_PNG });
+      await until(async () => (await field(page, side).inputValue()) === 'card.png', side);
+    }
+    let releaseTransfer = () => undefined as void;
+    const transferHeld = new Promise<void>((resolve) => (releaseTransfer = resolve));
+    await page.route('**/*', async (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback();
+      await transferHeld;
+      await route.fallback().catch(() => undefined);
+    });
+    await button(page, app('save')).click();
+    await twoFactor(walk, EMAIL_OPTION, undefined);
+    await page.getByRole('progressbar', { name: app('sendingPictures') }).waitFor();
+    await walk.check('card upload, sending');
+    releaseTransfer();
+    await text(page, t('changesSubmitted')).waitFor();
+    await button(page, t('continue')).click();
 
     await editPatient.click();
     await field(page, t('firstName')).fill('');

@@ -92,6 +92,14 @@ describe('card pictures on a weak network', () => {
       const bar = timed.getByRole('progressbar', { name: 'Sending the card pictures' });
       await bar.waitFor();
       await until(async () => held === 1, 'the first transfer under way');
+      // Screen readers hear how far it is.
+      const told = await bar.evaluate((element) =>
+        ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) =>
+          element.getAttribute(name),
+        ),
+      );
+      assert.deepEqual(told.slice(0, 2), ['0', '100']);
+      assert.match(told[2] ?? '', /^\d+$/);
       await keepScreenshot(timed, 'card-upload-progress');
       await timed.clock.fastForward(31_000);
       await timed.getByText('Network Error', { exact: true }).waitFor();
