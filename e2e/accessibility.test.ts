@@ -13,8 +13,6 @@ import { DEMO, fadedIn, typeDate, until } from './steps';
 // AA rules and a walk of the Tab order (see a11yCheck.ts).
 const world = useWorld();
 
-// The dev build's stand-in for the captcha.
-const DEV_CAPTCHA_LABEL = "I'm not a robot";
 const PHONE_OPTION = '(***) ***-4410';
 const EMAIL_OPTION = 'j****r@example.com';
 
@@ -120,7 +118,8 @@ async function twoFactor(walk: Walk, option: string, look: string | undefined) {
 
 /** Answers the stand-in captcha, checking it first where asked (it is the same dialog everywhere). */
 async function solveCaptcha(walk: Walk, over?: string) {
-  const robot = button(walk.page, DEV_CAPTCHA_LABEL);
+  // The dev build's stand-in, in the app's language.
+  const robot = button(walk.page, walk.app('notARobot'));
   await robot.waitFor();
   if (over) await walk.check(`captcha over ${over}`);
   await robot.click();
