@@ -171,6 +171,15 @@ describe('a select beside a text box', () => {
     },
   );
 
+  test("a read-only list select's box is a read-only text box's, at full strength", () => {
+    render(<TextInput label="Zip" testID="zip" isDisabled value="92501" />);
+    const textBox = flat(screen.getByTestId('zip-box').props.style);
+    render(<SheetSelect label="State" testID="state" isDisabled defaultValue="CA" />);
+    const box = flat(screen.getByTestId('state').props.style);
+    expect(box).toEqual(textBox);
+    expect(box.opacity).toBeUndefined();
+  });
+
   test.each([
     ['date select', () => <SelectInput label="Effective" defaultValue="CA" />],
     ['read-only date select', () => <SelectInput label="Effective" isDisabled defaultValue="CA" />],

@@ -4,7 +4,6 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import { FieldError } from '../../components/FieldError';
 import { barLayer, boxLayers, fieldStyles } from '../../components/fieldStyles';
 import { selectName, useFieldAccessibility } from '../../components/useFieldAccessibility';
-import { useContrastColors } from '../../shell/ContrastProvider';
 import { ChoiceSheet } from './ChoiceSheet';
 import { TextInputLabel } from './TextInputLabel';
 
@@ -46,7 +45,6 @@ export function SelectInput({
   if (shown.from !== defaultValue) setShown({ text: defaultValue ?? '', from: defaultValue });
   const [open, setOpen] = useState(false);
   const look = { isDisabled, isReadOnly };
-  const { dimmedOpacity } = useContrastColors();
   const { errorId, stateProps, requiredWord } = useFieldAccessibility({
     isRequired,
     error,
@@ -68,7 +66,7 @@ export function SelectInput({
           if (!isDisabled) setOpen(true);
         }}
         testID={testID}
-        style={[...boxLayers(look), isDisabled && { opacity: dimmedOpacity }]}
+        style={boxLayers(look)}
       >
         <View style={[fieldStyles.valueRow, fieldStyles.text, barLayer(look)]}>
           <Text style={fieldStyles.valueText}>{shown.text}</Text>
