@@ -67,6 +67,11 @@ module.exports = defineConfig([
           message:
             'Import what you use by name, so that the rest of the package stays out of the bundle.',
         },
+        {
+          // The browser build reads only the ARIA form; phones read both.
+          selector: "JSXAttribute[name.name='accessibilityValue']",
+          message: 'Give the value as aria-valuenow, aria-valuemin and aria-valuemax.',
+        },
       ],
     },
   },

@@ -1,5 +1,5 @@
-// The accessibility check of one screen: axe-core's WCAG 2.1 A and AA rules, and a walk of the Tab
-// order that every focused control must be seen in.
+// The accessibility check of one screen: axe-core's WCAG 2.1 A and AA rules, the values of controls
+// that show one, and a walk of the Tab order that every focused control must be seen in.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -142,9 +142,49 @@ export async function hiddenTabStops(page: Page, screen: string, limit = 80): Pr
   return hidden;
 }
 
-/** Both checks of one screen. */
+/**
+ * Controls that show a value but do not tell it: a progress bar, slider, spin button or meter
+ * without aria-valuenow, aria-valuemin and aria-valuemax (axe asks them of some roles only).
+ */
+async function valuesUntold(page: Page, screen: string): Promise<Finding[]> {
+  const untold = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '[role="progressbar"], [role="slider"], [role="spinbutton"], [role="meter"]',
+      ),
+    ]
+      .filter((element) => element.checkVisibility())
+      // A spinner's wait has no known end: it turns, or is marked busy, and tells no value.
+      .filter(
+        (element) =>
+          element.getAttribute('role') !== 'progressbar' ||
+          (element.ariaBusy !== 'true' &&
+            !element
+              .getAnimations({ subtree: true })
+              .some((turning) => turning.effect?.getTiming().iterations === Infinity)),
+      )
+      .filter((element) =>
+        ['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].some(
+          (name) => !element.hasAttribute(name),
+        ),
+      )
+      .map(
+        (element) =>
+          `${element.getAttribute('role')} "${element.getAttribute('aria-label') ?? ''}"`,
+      ),
+  );
+  return untold.map((target) => ({
+    screen,
+    rule: 'value-untold',
+    impact: 'serious',
+    target,
+    summary: 'shows a value but gives no aria-valuenow, aria-valuemin and aria-valuemax',
+  }));
+}
+
+/** The checks of one screen. */
 export async function checkScreen(page: Page, screen: string): Promise<Finding[]> {
-  const found = await axeFindings(page, screen);
+  const found = [...(await axeFindings(page, screen)), ...(await valuesUntold(page, screen))];
   return [...found, ...(await hiddenTabStops(page, screen))];
 }
 

@@ -22,14 +22,18 @@ export const catalogText = (language: Language, key: CatalogKey): string =>
 export const appText = (language: Language, key: AppTextKey): string => appTexts[language][key];
 
 /**
- * Waits until nothing on the page is still moving, so colours and places are final, and the dialog
- * on top has taken its role: the library keeps Tab inside a dialog only from the end of its
- * opening, which it learns a moment after the animation has stopped. (The dialogs beneath it are
- * inert, and lose the role.)
+ * Waits until nothing on the page is still moving but a spinner, so colours and places are final,
+ * and the dialog on top has taken its role: the library keeps Tab inside a dialog only from the end
+ * of its opening, which it learns a moment after the animation has stopped. (The dialogs beneath it
+ * are inert, and lose the role.)
  */
 export const settled = (page: Page) =>
   page.waitForFunction(() => {
-    if (document.getAnimations().some((a) => a.playState === 'running')) return false;
+    // A spinner turns for as long as it shows: only what comes to an end is waited for.
+    const moving = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    if (moving.length > 0) return false;
     const root = document.getElementById('root');
     return Array.from(document.body.children).every(
       (layer) =>

@@ -13,10 +13,14 @@ import { DEMO, fadedIn, typeDate, until } from './steps';
 // AA rules and a walk of the Tab order (see a11yCheck.ts).
 const world = useWorld();
 
-// The dev build's stand-in for the captcha.
-const DEV_CAPTCHA_LABEL = "I'm not a robot";
 const PHONE_OPTION = '(***) ***-4410';
 const EMAIL_OPTION = 'j****r@example.com';
+
+// A 2 × 2 PNG, for a card picture.
+const CARD_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mNk+M9Qz0AEYBxVSF+FAPrVBP2n9xVjAAAAAElFTkSuQmCC',
+  'base64',
+);
 
 const visible = <T extends { filter(options: { visible: true }): T }>(locator: T) =>
   locator.filter({ visible: true });
@@ -35,11 +39,12 @@ const idle = (page: Page, name: string) =>
 /** A walk in one language: a fresh app started in it, checked screen by screen. */
 function walkTest(name: string, body: (walk: Walk) => Promise<void>) {
   for (const language of ['en', 'es'] as const satisfies readonly Language[]) {
-    appTest(world, `${language}: ${name}`, async (page) => {
+    appTest(world, `${language}: ${name}`, async (page, t) => {
       await startIn(page, language);
       const walk = new Walk(page, language);
       await body(walk);
       const found = walk.report(`${language}-${name.replace(/\W+/g, '-')}`);
+      t.diagnostic(`${walk.screens.length} screens, ${walk.findings.length} findings`);
       assert.equal(found, '', `accessibility findings:\n${found}`);
     });
   }
@@ -50,6 +55,41 @@ async function signIn({ page, t }: Walk) {
   await field(page, t('password')).fill(DEMO.password);
   await button(page, t('login')).click();
   await page.getByRole('tab', { name: t('tab_Dashboard') }).waitFor();
+}
+
+/** Holds the order page's address until the returned release is called. */
+async function holdOrderLink(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v1/order-link', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/**
+ * Waits for the loading overlay's offer to sign out, and checks that it and "Loading..." stand on
+ * an opaque surface of their own, whatever the screen beneath.
+ */
+async function overlayOffersSignOut({ page, t }: Walk) {
+  await button(page, t('signOut')).waitFor();
+  const grounds = await page.evaluate(
+    (texts) =>
+      texts.map((wanted) => {
+        const shown = [...document.querySelectorAll('[dir="auto"]')].find(
+          (node) => node.textContent === wanted && node.checkVisibility(),
+        );
+        for (let at = shown?.parentElement; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'none';
+      }),
+    [t('loading'), t('signOut')],
+  );
+  assert.match(grounds[0], /^rgb\(/, `"${t('loading')}" on an opaque surface: ${grounds[0]}`);
+  assert.equal(grounds[1], grounds[0], `"${t('signOut')}" on the same surface`);
 }
 
 async function openTab({ page, t }: Walk, tab: 'Dashboard' | 'Profile' | 'Services' | 'More') {
@@ -78,7 +118,8 @@ async function twoFactor(walk: Walk, option: string, look: string | undefined) {
 
 /** Answers the stand-in captcha, checking it first where asked (it is the same dialog everywhere). */
 async function solveCaptcha(walk: Walk, over?: string) {
-  const robot = button(walk.page, DEV_CAPTCHA_LABEL);
+  // The dev build's stand-in, in the app's language.
+  const robot = button(walk.page, walk.app('notARobot'));
   await robot.waitFor();
   if (over) await walk.check(`captcha over ${over}`);
   await robot.click();
@@ -180,7 +221,12 @@ describe('every screen, in English and in Spanish', () => {
     await walk.check('payment popup');
     await button(page, t('cancel')).click();
 
+    // The order page's address is held until the loading overlay has offered to sign out.
+    const release = await holdOrderLink(page);
     await button(page, t('dashboard_cards_cpap_title').trim()).click();
+    await overlayOffersSignOut(walk);
+    await walk.check('loading overlay over the dashboard');
+    release();
     await page.frameLocator('iframe').getByRole('button', { name: 'Place order' }).waitFor();
     await walk.check('order page');
     await button(page, t('cancel')).click();
@@ -224,6 +270,29 @@ describe('every screen, in English and in Spanish', () => {
     await walk.check('insurance edit');
     await button(page, app('close')).click();
     await button(page, app('close')).click();
+
+    // A card upload, checked while its pictures are on their way.
+    await button(page, `${app('edit')} ${t('upload_primary')}`).click();
+    for (const side of [t('frontSide'), t('backSide')]) {
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, `${app('pickFromGallery')}: ${side}`).click();
+      await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: CARD_PNG });
+      await until(async () => (await field(page, side).inputValue()) === 'card.png', side);
+    }
+    let releaseTransfer = () => undefined as void;
+    const transferHeld = new Promise<void>((resolve) => (releaseTransfer = resolve));
+    await page.route('**/*', async (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback();
+      await transferHeld;
+      await route.fallback().catch(() => undefined);
+    });
+    await button(page, app('save')).click();
+    await twoFactor(walk, EMAIL_OPTION, undefined);
+    await page.getByRole('progressbar', { name: app('sendingPictures') }).waitFor();
+    await walk.check('card upload, sending');
+    releaseTransfer();
+    await text(page, t('changesSubmitted')).waitFor();
+    await button(page, t('continue')).click();
 
     await editPatient.click();
     await field(page, t('firstName')).fill('');
@@ -474,6 +543,17 @@ describe('at 200 % text', () => {
     await text(page, t('codeSentTo')).waitFor();
     await large(walk, 'two-factor code');
   });
+
+  for (const language of ['en', 'es'] as const) {
+    largeTextTest(language, 'the loading overlay over the dashboard', async (walk) => {
+      const { page, t } = walk;
+      await text(page, /Quenra Home Medical - Riverside/).waitFor();
+      await holdOrderLink(page);
+      await button(page, t('dashboard_cards_cpap_title').trim()).click();
+      await overlayOffersSignOut(walk);
+      await large(walk, 'loading overlay');
+    });
+  }
 
   largeTextTest('es', 'notifications', async (walk) => {
     const { page, t } = walk;

@@ -31,12 +31,19 @@ async function openUpload(page: Page): Promise<void> {
   await field(page, 'Front Side').waitFor();
 }
 
-async function choosePictures(page: Page, buffer = PNG, mimeType = 'image/png'): Promise<void> {
+/** Both sides chosen as "front.<type>" and "back.<type>"; `listed` is what their boxes then show. */
+async function choosePictures(
+  page: Page,
+  buffer = PNG,
+  mimeType = 'image/png',
+  listed = (name: string) => name,
+): Promise<void> {
   for (const side of SIDES) {
-    const name = `${side.split(' ')[0].toLowerCase()}.${mimeType.split('/')[1]}`;
+    const chosen = `${side.split(' ')[0].toLowerCase()}.${mimeType.split('/')[1]}`;
+    const name = listed(chosen);
     const chooser = page.waitForEvent('filechooser');
     await button(page, `Choose a picture from the gallery: ${side}`).click();
-    await (await chooser).setFiles({ name, mimeType, buffer });
+    await (await chooser).setFiles({ name: chosen, mimeType, buffer });
     // Large pictures are scaled before they are listed: a few seconds on a slow machine.
     for (let i = 0; (await field(page, side).inputValue()) !== name; i++) {
       assert.ok(i < 600, `${side} chosen`);
@@ -92,6 +99,14 @@ describe('card pictures on a weak network', () => {
       const bar = timed.getByRole('progressbar', { name: 'Sending the card pictures' });
       await bar.waitFor();
       await until(async () => held === 1, 'the first transfer under way');
+      // Screen readers hear how far it is.
+      const told = await bar.evaluate((element) =>
+        ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) =>
+          element.getAttribute(name),
+        ),
+      );
+      assert.deepEqual(told.slice(0, 2), ['0', '100']);
+      assert.match(told[2] ?? '', /^\d+$/);
       await keepScreenshot(timed, 'card-upload-progress');
       await timed.clock.fastForward(31_000);
       await timed.getByText('Network Error', { exact: true }).waitFor();
@@ -128,6 +143,36 @@ describe('card pictures on a weak network', () => {
     await button(page, 'Submit').click();
     await page.getByText('j****r@example.com', { exact: true }).filter({ visible: true }).waitFor();
     release();
+  });
+
+  appTest(world, 'a large PNG goes scaled as a JPEG, and is named so', async (page) => {
+    // A scan saved as PNG, larger than the long edge allows.
+    const scan = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 3000;
+        canvas.height = 1900;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#f4f1ea';
+        context.fillRect(0, 0, 3000, 1900);
+        context.fillStyle = '#0053a0';
+        context.font = 'bold 160px sans-serif';
+        context.fillText('MEMBER ID 123456789', 200, 900);
+        return canvas.toDataURL('image/png').split(',')[1];
+      }),
+      'base64',
+    );
+    await openUpload(page);
+    await choosePictures(page, scan, 'image/png', (name) => name.replace(/\.png$/, '.jpg'));
+    await saveAndPassCheck(page);
+    await fadedIn(page, 'Changes submitted');
+    const uploads = (await world.control('uploads')) as Upload[];
+    for (const upload of uploads) {
+      assert.deepEqual(jpegSize(Buffer.from(upload.dataBase64, 'base64')), {
+        width: 2000,
+        height: 1267,
+      });
+    }
   });
 
   appTest(

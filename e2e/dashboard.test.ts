@@ -35,6 +35,55 @@ async function standInForOutsidePages(context: BrowserContext): Promise<void> {
   );
 }
 
+interface CarouselFrame {
+  /** The bullets drawn in the main blue. */
+  lit: number[];
+  /** Whether Previous and Next are disabled. */
+  disabled: boolean[];
+  offset: number;
+  width: number;
+}
+type FrameLogWindow = Window & { carouselFrames?: CarouselFrame[]; stopFrameLog?: () => void };
+
+/** Notes the carousel's bullets, arrows and offset at every frame the page draws. */
+async function startFrameLog(page: Page): Promise<void> {
+  // Kept as plain page script: the test runner's transform must not reach into it.
+  await page.evaluate(FRAME_LOG_SCRIPT);
+}
+
+const FRAME_LOG_SCRIPT = String.raw`(() => {
+  const log = [];
+  let running = true;
+  window.carouselFrames = log;
+  window.stopFrameLog = () => (running = false);
+  const disabled = (name) =>
+    document.querySelector('[aria-label="' + name + '"]')?.getAttribute('aria-disabled') === 'true';
+  const note = () => {
+    const strip = document.querySelector('[data-testid="carousel-strip"]');
+    const bullets = document.querySelector('[data-testid="carousel-bullets"]');
+    if (strip && bullets) {
+      log.push({
+        lit: [...bullets.children].flatMap((bullet, index) =>
+          getComputedStyle(bullet).color === 'rgb(0, 83, 160)' ? [index] : [],
+        ),
+        disabled: [disabled('Previous'), disabled('Next')],
+        offset: Math.round(strip.scrollLeft),
+        width: Math.round(strip.clientWidth),
+      });
+    }
+    if (running) requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+})()`;
+
+async function stopFrameLog(page: Page): Promise<CarouselFrame[]> {
+  return page.evaluate(() => {
+    const page = window as FrameLogWindow;
+    page.stopFrameLog?.();
+    return page.carouselFrames ?? [];
+  });
+}
+
 async function openOrderPage(page: Page): Promise<void> {
   await signIn(page);
   await button(page, 'ORDER CPAP SUPPLIES').click();
@@ -58,6 +107,31 @@ describe('the dashboard', () => {
     }
     await keepScreenshot(page, 'dashboard-demo');
 
+    // The four cards' control boxes stand in one straight column.
+    const boxes = await Promise.all(
+      [
+        'EDUCATIONAL MATERIALS',
+        'MANAGE MY PAYMENTS',
+        'SHOP FOR PRODUCTS',
+        'ORDER CPAP SUPPLIES',
+      ].map((card) =>
+        button(page, card).evaluate((control) => {
+          // The grey box the button stands on.
+          let box: Element | null = control;
+          while (box && getComputedStyle(box).backgroundColor !== 'rgb(204, 204, 204)') {
+            box = box.parentElement;
+          }
+          const { left, right } = box?.getBoundingClientRect() ?? { left: 0, right: 0 };
+          return { left, right };
+        }),
+      ),
+    );
+    assert.deepEqual(
+      new Set(boxes.map((box) => JSON.stringify(box))).size,
+      1,
+      JSON.stringify(boxes),
+    );
+
     assert.equal(await onScreen(page, 'APPOINTMENTS'), false);
     await button(page, 'Next').click();
     await until(() => onScreen(page, 'APPOINTMENTS'), 'the appointments slide');
@@ -69,6 +143,42 @@ describe('the dashboard', () => {
     await button(page, 'Previous').click();
     await until(() => onScreen(page, 'SERVICING LOCATION'), 'the first slide again');
   });
+
+  appTest(
+    world,
+    'two quick presses on Next: a bullet lit and the arrows live all the way',
+    async (page) => {
+      await signIn(page);
+      await page.getByText('Quenra Home Medical - Riverside', { exact: false }).waitFor();
+      await startFrameLog(page);
+      await button(page, 'Next').click();
+      await page.waitForTimeout(100);
+      await button(page, 'Next').click();
+      await until(() => onScreen(page, 'MESSAGES'), 'the messages slide');
+      // The strip is at rest once nothing has moved for a few frames.
+      await page.waitForTimeout(400);
+      const frames = await stopFrameLog(page);
+      const moving = frames.filter((frame) => frame.offset > 0);
+      assert.ok(moving.length > 5, `the move was seen frame by frame (${moving.length} frames)`);
+      for (const frame of moving) {
+        assert.ok(
+          frame.lit.length === 1 && frame.lit[0] >= 1,
+          `a bullet lit: ${JSON.stringify(frame)}`,
+        );
+        assert.deepEqual(
+          frame.disabled,
+          [false, false],
+          `both arrows live: ${JSON.stringify(frame)}`,
+        );
+      }
+      // The first press lights the second bullet, the second the third, which stays.
+      assert.deepEqual([...new Set(moving.map((frame) => frame.lit[0]))], [1, 2]);
+      const last = frames.at(-1)!;
+      assert.equal(last.offset, 2 * last.width, 'at rest on the third slide');
+      assert.deepEqual(last.lit, [2]);
+      await keepScreenshot(page, 'dashboard-demo-messages');
+    },
+  );
 
   appTest(world, 'a patient with null lists sees the empty texts', async (page) => {
     await signIn(page, SPARSE);

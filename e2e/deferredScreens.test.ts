@@ -195,9 +195,10 @@ describe('screens that come after the login screen', () => {
       });
       await page.reload();
       await submitLogin(page, DEMO.username, DEMO.password);
+      // Busy as screen readers hear it, its spinner in sight (and hidden from them).
       await page
-        .getByRole('button', { name: 'Login', exact: true })
-        .getByRole('progressbar')
+        .locator('[role="button"][aria-label="Login"][aria-busy="true"]')
+        .getByRole('progressbar', { includeHidden: true })
         .waitFor();
       await page.getByRole('tab', { name: 'Dashboard', exact: true, selected: true }).waitFor();
       await page.getByText(FIRST_SLIDE_TEXT, { exact: false }).waitFor();

@@ -3,8 +3,10 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { appText, catalogText } from './a11yWalk';
+import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { DEMO, pushUntilShown, signIn } from './steps';
+import { DEMO, pushUntilShown, shownButton, shownField, signIn } from './steps';
 
 const world = useWorld();
 
@@ -31,7 +33,77 @@ async function chooseSpanish(page: Page) {
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 }
 
+// The Spanish texts by catalog key.
+const es = (key: Parameters<typeof catalogText>[1]) => catalogText('es', key);
+
 describe('switching to Spanish', () => {
+  appTest(
+    world,
+    'from the login screen: the signed-out flows, their errors and the app in Spanish, kept after sign-out and restart',
+    async (page) => {
+      await shownButton(page, 'Login').waitFor();
+      await shownButton(page, 'Español').click();
+      await shownButton(page, es('login')).waitFor();
+      await shownButton(page, 'English').waitFor();
+      await keepScreenshot(page, 'login-language-link-es');
+
+      // Forgot password, in Spanish from its first screen: its errors, the service's included.
+      await shownButton(page, es('forgotPassword')).click();
+      const username = shownField(page, es('username'));
+      const lookUp = async (name: string) => {
+        await username.fill(name);
+        await shownButton(page, es('submit')).click();
+        await shownButton(page, appText('es', 'notARobot')).click();
+      };
+      await lookUp('locked');
+      await page
+        .getByText(/^Access forbidden: esta cuenta está bloqueada/)
+        .first()
+        .waitFor();
+      await lookUp('nobody-here');
+      await page.getByText(es('forgotPassword_notFoundUser')).filter({ visible: true }).waitFor();
+      await lookUp(DEMO.username);
+      await page.getByRole('radio', { name: 'j****r@example.com' }).click();
+      await shownButton(page, es('sendVerificationCode')).click();
+      await shownField(page, es('enterAuthenticationCode')).fill((await lastCode(world)).code);
+      await shownButton(page, es('continue')).click();
+      await shownField(page, es('enterNewPassword')).fill('Fresh1234');
+      await shownField(page, es('reEnterNewPassword')).fill('Fresh12');
+      await shownButton(page, es('submit')).click();
+      await page.getByText(es('passwordsDoNotMatch')).filter({ visible: true }).waitFor();
+      await shownField(page, es('reEnterNewPassword')).fill('Fresh1234');
+      await shownButton(page, es('submit')).click();
+
+      // Signed in with the new password: the app in Spanish.
+      await shownField(page, es('username')).fill(DEMO.username);
+      await shownField(page, es('password')).fill('Fresh1234');
+      await shownButton(page, es('login')).click();
+      await page.getByRole('tab', { name: 'Tablero', exact: true, selected: true }).waitFor();
+      assert.deepEqual(await tabNames(page), ['Tablero', 'Perfil', 'Historial', 'Más']);
+      await page.getByText(es('dashboardServicingLocation')).first().waitFor();
+
+      // Signed out, and started again: the login still in Spanish.
+      await page.getByRole('tab', { name: 'Más', exact: true }).click();
+      await shownButton(page, es('SIGNOUT')).click();
+      await shownButton(page, es('yes')).click();
+      await shownButton(page, es('login')).waitFor();
+      await page.reload();
+      await shownButton(page, es('login')).waitFor();
+      await shownButton(page, 'English').waitFor();
+
+      // Every request from the first choice on asked for Spanish.
+      const asked = ((await world.control('requests')) as LoggedRequest[])
+        .filter((r) => r.path.startsWith('/'))
+        .map((r) => `${r.path} ${r.headers?.['Accept-Language']}`);
+      assert.deepEqual(
+        asked.filter((line) => !line.endsWith(' es')),
+        [],
+        `requests not in Spanish: ${asked.join(', ')}`,
+      );
+      assert.ok(asked.some((line) => line.startsWith('/user/login ')));
+    },
+  );
+
   appTest(
     world,
     'the tabs, messages and requests turn Spanish and stay so after a reload',

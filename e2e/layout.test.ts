@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { solveCaptcha } from './flowSteps';
 import { appTest, keepScreenshot, PHONE, useWorld } from './harness';
-import { signIn, shownButton as button } from './steps';
+import { DEMO, SPARSE, selectField, signIn, shownButton as button } from './steps';
 
 const world = useWorld();
 
@@ -37,7 +37,60 @@ function assertCentred(found: { x: number; width: number }, what: string) {
   assert.ok(left >= 12, `${what}: a margin of ${left} px`);
 }
 
+/** A field's box, the bar on its left and where its text starts, in the page's pixels. */
+async function fieldParts(control: Locator) {
+  return control.evaluate((element) => {
+    // A text box carries the bar and the text itself; a select a row inside its box.
+    const barred = [element, ...element.querySelectorAll('*')].find(
+      (node) => getComputedStyle(node).borderLeftWidth === '4px',
+    );
+    const text = element.tagName === 'TEXTAREA' ? element : element.querySelector('[dir="auto"]');
+    const box = element.tagName === 'TEXTAREA' ? element.parentElement : element;
+    if (!barred || !text || !box) return null;
+    const style = getComputedStyle(text);
+    return {
+      box: box.getBoundingClientRect().toJSON() as DOMRect,
+      bar: barred.getBoundingClientRect().toJSON() as DOMRect,
+      textTop: text.getBoundingClientRect().top + parseFloat(style.paddingTop),
+      fontSize: style.fontSize,
+    };
+  });
+}
+
 describe('the layout at a phone size', () => {
+  for (const [who, patient] of [
+    ['empty', SPARSE],
+    ['filled', DEMO],
+  ] as const) {
+    appTest(
+      world,
+      `a read-only select lines up with the text box beside it, ${who}`,
+      async (page) => {
+        await signIn(page, patient);
+        await page.getByRole('tab', { name: /Profile/ }).click();
+        await button(page, 'Edit Patient Profile').waitFor();
+        const state = await fieldParts(selectField(page, 'State'));
+        const zip = await fieldParts(page.getByLabel('Zip Code', { exact: true }));
+        assert.ok(state && zip, 'both drawn with a bar');
+        assert.equal(state.box.top, zip.box.top, 'boxes level');
+        assert.equal(state.box.height, zip.box.height, 'boxes as high');
+        for (const part of [state, zip]) {
+          // The bar runs inside the box's border from top to bottom.
+          assert.equal(part.bar.top, part.box.top + 1);
+          assert.equal(part.bar.bottom, part.box.bottom - 1);
+        }
+        assert.equal(state.fontSize, zip.fontSize, 'values at one size');
+        // "CA" beside "92501".
+        if (who === 'filled') {
+          assert.ok(
+            Math.abs(state.textTop - zip.textTop) <= 1,
+            `values level: ${state.textTop}, ${zip.textTop}`,
+          );
+        }
+      },
+    );
+  }
+
   appTest(world, 'a toast of one line and one of two lines are centred', async (page) => {
     // Two lines: the locked account's notice on the forgot-password screen.
     await button(page, 'Forgot Password?').click();

@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 
 import type { SessionState } from '../session/record';
 import { NOTICE_TOAST_BACKGROUND } from '../components/toast';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { changeLanguage } from '../session/actions';
 import { testStore } from '../test/testStore';
 import { LoginScreen } from './LoginScreen';
 
@@ -35,11 +37,13 @@ function renderLogin(record: Partial<SessionState> = {}) {
   draws = [];
   render(
     <Provider store={app.store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Login" component={CountedLogin} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <LanguageProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Login" component={CountedLogin} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LanguageProvider>
     </Provider>,
   );
   return app;
@@ -163,11 +167,43 @@ describe('after the app signed out by itself', () => {
     ['es', 'away', 'Se cerró su sesión porque dejó la aplicación por más de un minuto'],
   ] as const)('in %s after %s it says why until the next attempt', async (language, why, text) => {
     await act(() => applyLanguage(language));
-    const app = renderLogin({ signOutNotice: why, sessionStatus: 'WELCOME' });
+    const app = renderLogin({ signOutNotice: why, sessionStatus: 'WELCOME', language });
     expect(await screen.findByText(text)).toBeTruthy();
     await act(async () => {
       app.store.dispatch({ type: 'LOGIN_REQUEST', username: 'ann', password: 'pw' });
     });
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('the other language, offered on the login screen', () => {
+  afterEach(async () => {
+    await act(() => applyLanguage('en'));
+  });
+
+  test('under the help row; choosing it is the change of language More makes', async () => {
+    const app = renderLogin();
+    const link = await screen.findByRole('button', { name: 'Español' });
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons.slice(-2)).toEqual(['Need help? Contact Us', 'Español']);
+
+    fireEvent.press(link);
+    expect(app.sent.filter(changeLanguage.match)).toEqual([changeLanguage('es')]);
+    expect(app.store.getState().loginReducer.language).toBe('es');
+    // The whole screen speaks Spanish, and offers English back.
+    expect(await screen.findByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
+    expect(screen.getByLabelText('Nombre de usuario')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(app.sent.filter(changeLanguage.match)).toEqual([
+      changeLanguage('es'),
+      changeLanguage('en'),
+    ]);
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  test('a record already in Spanish offers English', async () => {
+    renderLogin({ language: 'es' });
+    expect(await screen.findByRole('button', { name: 'English' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Español' })).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { CAPTCHA_SITE_KEY, CAPTCHA_SITE_URL } from '../shell/config';
 import type { SignedOutRoutes } from '../shell/SignedOutStack';
 import { theme } from '../shell/theme';
 import { deviceMembers } from './login/deviceMembers';
+import { LanguageLink } from './login/LanguageLink';
 import { LinkRow, TextLink } from './login/Links';
 import { useCredentialsForm, type Credentials } from './login/useCredentialsForm';
 import { openContactPage } from './login/openContactPage';
@@ -150,6 +151,7 @@ export function LoginScreen() {
         onPress={() => navigation.navigate('CreateAccount')}
       />
       <LinkRow lead={t('need_help')} label={t('contactUs')} onPress={openContactPage} />
+      <LanguageLink />
     </FormScrollView>
   );
 }

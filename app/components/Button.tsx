@@ -84,8 +84,9 @@ export function Button({
       disabled={disabled}
       loading={loading}
     >
+      {/* The button itself says it is busy; its spinner is for the eye. */}
       {loading ? (
-        <ActivityIndicator color={theme.colors.primary} />
+        <ActivityIndicator color={theme.colors.primary} aria-hidden />
       ) : iconRight ? (
         <>
           {label}

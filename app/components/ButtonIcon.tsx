@@ -41,7 +41,8 @@ export function ButtonIcon({
       onPress={onPress}
       loading={loading}
     >
-      {loading ? <ActivityIndicator color={theme.colors.primary} /> : icon}
+      {/* The button itself says it is busy; its spinner is for the eye. */}
+      {loading ? <ActivityIndicator color={theme.colors.primary} aria-hidden /> : icon}
     </PressArea>
   );
 }

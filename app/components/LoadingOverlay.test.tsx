@@ -14,6 +14,31 @@ describe('LoadingOverlay', () => {
     expect(StyleSheet.flatten(screen.getByText('Loading...').props.style).color).toBe('#fff');
   });
 
+  test('"Loading..." and "Sign out" stand on one opaque surface, not on the screen beneath', () => {
+    jest.useFakeTimers();
+    const { store } = testStore({ isLoggedIn: true, sessionToken: 'tok' });
+    render(
+      <Provider store={store}>
+        <LoadingOverlay visible />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(SIGN_OUT_OFFERED_AFTER_MS));
+    jest.useRealTimers();
+    /** The nearest drawn thing under a text that has a colour of its own. */
+    const groundOf = (text: string) => {
+      for (let node = screen.getByText(text).parent; node; node = node.parent) {
+        if (typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor)
+          return node;
+      }
+      return undefined;
+    };
+    const surface = groundOf('Loading...');
+    expect(surface).toBeDefined();
+    expect(groundOf('Sign out')).toBe(surface);
+    // A colour without a share of see-through.
+    expect(StyleSheet.flatten(surface?.props.style).backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
+  });
+
   describe('signing out while the call waits', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -40,25 +40,29 @@ function ShownOverlay() {
       onRequestClose={() => undefined}
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.spinner}
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('loading')}
-          aria-busy
-        >
-          <ActivityIndicator size="large" color={theme.colors.white} />
-          <Text style={styles.text}>{t('loading')}</Text>
-        </View>
-        {store && waitedLong ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => store.dispatch(logout())}
-            style={styles.signOut}
-            hitSlop={8}
+        {/* The texts stand on a surface of their own, readable whatever the screen beneath. */}
+        <View style={styles.surface}>
+          <View
+            style={styles.spinner}
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('loading')}
+            aria-busy
           >
-            <Text style={styles.signOutText}>{t('signOut')}</Text>
-          </Pressable>
-        ) : null}
+            {/* The wait is told once, by the box around it: no bar within a bar. */}
+            <ActivityIndicator size="large" color={theme.colors.white} aria-hidden />
+            <Text style={styles.text}>{t('loading')}</Text>
+          </View>
+          {store && waitedLong ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => store.dispatch(logout())}
+              style={styles.signOut}
+              hitSlop={8}
+            >
+              <Text style={styles.signOutText}>{t('signOut')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     </Dialog>
   );
@@ -71,11 +75,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
+  surface: {
+    alignItems: 'center',
+    backgroundColor: theme.colors.secondary,
+    borderRadius: 12,
+    paddingHorizontal: 32,
+    paddingVertical: 24,
+    minWidth: 200,
+    maxWidth: '90%',
+  },
   spinner: { alignItems: 'center' },
-  text: { color: theme.colors.white, fontSize: 20, fontWeight: 'bold', marginTop: 12 },
-  signOut: { marginTop: 48, paddingHorizontal: 16, paddingVertical: 12 },
+  text: {
+    color: theme.colors.white,
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginTop: 12,
+    textAlign: 'center',
+  },
+  signOut: { marginTop: 24, paddingHorizontal: 16, paddingVertical: 12, minHeight: 48 },
   signOutText: {
     color: theme.colors.white,
+    textAlign: 'center',
     fontSize: 16,
     fontWeight: 'bold',
     textDecorationLine: 'underline',

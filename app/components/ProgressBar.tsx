@@ -16,7 +16,10 @@ export function ProgressBar({ share, accessibilityLabel }: ProgressBarProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // The ARIA form, which browsers read as well as phones.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={styles.track}
     >
       <View style={[styles.fill, { width: `${percent}%` }]} />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FieldError } from './FieldError';
 import { barLayer, boxLayers, fieldStyles } from './fieldStyles';
@@ -70,7 +70,9 @@ export function SelectInput({
         testID={testID}
         style={[...boxLayers(look), inputContainerStyle]}
       >
-        <Text style={[styles.value, fieldStyles.text, barLayer(look)]}>{shown}</Text>
+        <View style={[fieldStyles.valueRow, fieldStyles.text, barLayer(look)]}>
+          <Text style={fieldStyles.valueText}>{shown}</Text>
+        </View>
       </Pressable>
       <FieldError
         error={error}
@@ -81,7 +83,3 @@ export function SelectInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  value: { fontSize: 18, color: '#000', paddingVertical: 11 },
-});

@@ -73,7 +73,13 @@ export function TextInput({
           editable={!isDisabled}
           multiline={shownOnly?.multiline ?? fieldProps.multiline}
           scrollEnabled={shownOnly?.scrollEnabled ?? fieldProps.scrollEnabled}
-          style={[styles.input, fieldStyles.text, barLayer(look), shownOnly?.style, inputStyle]}
+          style={[
+            fieldStyles.value,
+            fieldStyles.text,
+            barLayer(look),
+            shownOnly?.style,
+            inputStyle,
+          ]}
         />
       </View>
       <FieldError
@@ -87,7 +93,6 @@ export function TextInput({
 }
 
 const styles = StyleSheet.create({
-  input: { minHeight: 46, fontSize: 16, color: '#000' },
   // A value on one line sits in the middle of the box, as in a one-line field.
   shownValue: { paddingTop: 13, paddingBottom: 13 },
 });

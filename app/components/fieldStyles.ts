@@ -17,6 +17,12 @@ export const fieldStyles = StyleSheet.create({
   // A read-only field keeps the editable look even while it is disabled.
   boxReadOnly: { borderColor: theme.colors.grey1, backgroundColor: theme.colors.white },
   text: { paddingLeft: 8, paddingRight: 8 },
+  // What a field shows, typed or chosen: the box's full inner height, so a bar on it runs from the
+  // top of the box to the bottom whether the field is empty or not.
+  value: { minHeight: 46, fontSize: 16, color: '#000' },
+  // A select's value stands in a row of that height, its text placed as a read-only text box's.
+  valueRow: { minHeight: 46, justifyContent: 'center' },
+  valueText: { fontSize: 16, color: '#000', paddingVertical: 13 },
   barDisabled: { borderLeftWidth: 4, borderLeftColor: theme.colors.primary },
   barReadOnly: { borderLeftWidth: 1, borderLeftColor: theme.colors.grey1 },
   error: { fontSize: 12, lineHeight: 16, minHeight: 16, color: kitColors.error, marginTop: 2 },

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { theme } from '../shell/theme';
 import { kitColors } from './kitColors';
+import { SelectInput as SheetSelect } from '../profile/inputs/SelectInput';
 import { SelectInput } from './SelectInput';
 import { TextInput } from './TextInput';
 
@@ -85,7 +87,7 @@ describe('SelectInput', () => {
     rerender(<SelectInput label="Date From" defaultValue="04/01/2024" />);
     expect(screen.queryByText('03/07/2024')).toBeNull();
     expect(flat(screen.getByText('04/01/2024').props.style)).toMatchObject({
-      fontSize: 18,
+      fontSize: 16,
       color: '#000',
     });
   });
@@ -125,6 +127,68 @@ describe('SelectInput', () => {
   test('error line under the box', () => {
     render(<SelectInput label="Date" testID="date" error errorText="Required field." />);
     expect(screen.getByTestId('date-error')).toHaveTextContent('Required field.');
+  });
+});
+
+type DrawnNode = { type: unknown; props: { style?: StyleProp<ViewStyle & TextStyle> } };
+
+describe('a select beside a text box', () => {
+  /** The style of what carries the bar, and of the text shown, of one field. */
+  function drawn(field: ReactElement, shown: string) {
+    const view = render(field);
+    const bars = view.UNSAFE_root.findAll(
+      (node: DrawnNode) =>
+        typeof node.type === 'string' && flat(node.props.style)?.borderLeftWidth === 4,
+    );
+    const textNode =
+      shown === '' ? undefined : (screen.queryByText(shown) ?? screen.getByDisplayValue(shown));
+    const styles = {
+      bars: bars.map((bar: DrawnNode) => flat(bar.props.style)),
+      text: flat(textNode?.props.style),
+    };
+    view.unmount();
+    return styles;
+  }
+  const textBox = (value: string) =>
+    drawn(<TextInput label="Zip" isDisabled value={value} />, value);
+
+  test.each([
+    ['a date select', (v: string) => <SelectInput label="Effective" isDisabled defaultValue={v} />],
+    ['a list select', (v: string) => <SheetSelect label="State" isDisabled defaultValue={v} />],
+  ])(
+    '%s draws its bar the height of the box, as the text box does, empty or filled',
+    (_name, field) => {
+      for (const value of ['', 'CA']) {
+        const [bar] = textBox(value).bars;
+        const select = drawn(field(value), value);
+        expect(select.bars).toHaveLength(1);
+        expect(select.bars[0]).toMatchObject({
+          minHeight: bar.minHeight,
+          borderLeftWidth: bar.borderLeftWidth,
+          borderLeftColor: bar.borderLeftColor,
+        });
+      }
+    },
+  );
+
+  test("a read-only list select's box is a read-only text box's, at full strength", () => {
+    render(<TextInput label="Zip" testID="zip" isDisabled value="92501" />);
+    const textBox = flat(screen.getByTestId('zip-box').props.style);
+    render(<SheetSelect label="State" testID="state" isDisabled defaultValue="CA" />);
+    const box = flat(screen.getByTestId('state').props.style);
+    expect(box).toEqual(textBox);
+    expect(box.opacity).toBeUndefined();
+  });
+
+  test.each([
+    ['date select', () => <SelectInput label="Effective" defaultValue="CA" />],
+    ['read-only date select', () => <SelectInput label="Effective" isDisabled defaultValue="CA" />],
+    ['list select', () => <SheetSelect label="State" defaultValue="CA" />],
+    ['read-only list select', () => <SheetSelect label="State" isDisabled defaultValue="CA" />],
+  ])("the %s shows its value at the text boxes' size", (_name, field) => {
+    const size = drawn(field(), 'CA').text?.fontSize;
+    expect(size).toBe(textBox('92501').text?.fontSize);
+    expect(size).toBe(drawn(<TextInput label="Zip" value="92501" />, '92501').text?.fontSize);
   });
 });
 

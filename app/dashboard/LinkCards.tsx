@@ -17,6 +17,12 @@ export interface LinkCardsProps {
   navigateToOrderLink(): void;
 }
 
+// The shop's picture button is the widest control: the picture, its border and its margins. Every
+// card's box is made as wide as that, so the column of buttons stands straight.
+const CART_SIZE = 50;
+const WIDEST_CONTROL = CART_SIZE + 2 * 1 + 2 * 3;
+const BOX_PADDING = 8;
+
 const openInNew = <Icon name="open-in-new" size={30} color={theme.colors.primary} />;
 
 /** The outlined "open" button of a card, named by the card's title. */
@@ -92,8 +98,9 @@ const styles = StyleSheet.create({
   controlBox: {
     backgroundColor: theme.colors.grey2,
     alignSelf: 'stretch',
-    paddingHorizontal: 8,
+    width: WIDEST_CONTROL + 2 * BOX_PADDING,
+    paddingHorizontal: BOX_PADDING,
     borderRadius: 4,
   },
-  cart: { width: 50, height: 50 },
+  cart: { width: CART_SIZE, height: CART_SIZE },
 });

@@ -59,6 +59,9 @@ const en = {
   appLock: 'Lock when I leave the app',
   appLockOn: 'on',
   appLockOff: 'off',
+
+  // The development build's stand-in for the captcha.
+  notARobot: "I'm not a robot",
 } as const;
 
 export type AppTextKey = keyof typeof en;
@@ -111,6 +114,8 @@ const es: Record<AppTextKey, string> = {
   appLock: 'Bloquear al salir de la aplicación',
   appLockOn: 'activado',
   appLockOff: 'desactivado',
+
+  notARobot: 'No soy un robot',
 };
 
 export const appTexts: Record<'en' | 'es', Record<AppTextKey, string>> = { en, es };

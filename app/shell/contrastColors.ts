@@ -17,11 +17,6 @@ export interface ContrastColors {
   indicatorOff: string;
   /** Borders and dividers of lists and sheets. */
   divider: string;
-  /**
-   * How strongly a read-only select of the profile is drawn: dimmed to half, which turns its black
-   * text grey and its blue bar pale; at full strength when more contrast is asked for.
-   */
-  dimmedOpacity: number;
 }
 
 export const STANDARD_COLORS: ContrastColors = {
@@ -30,7 +25,6 @@ export const STANDARD_COLORS: ContrastColors = {
   checkMark: kitColors.grey,
   indicatorOff: theme.colors.grey0,
   divider: theme.colors.grey2,
-  dimmedOpacity: 0.5,
 };
 
 // Each at least 4.5:1 on white and on the grey boxes, except the unlit marks, which stay lighter
@@ -41,7 +35,6 @@ export const STRONG_COLORS: ContrastColors = {
   checkMark: '#5B6770',
   indicatorOff: '#949494',
   divider: '#767676',
-  dimmedOpacity: 1,
 };
 
 export const contrastColors = (more: boolean): ContrastColors =>

@@ -11,7 +11,7 @@ const INDEXES = Array.from({ length: SLIDE_COUNT }, (_, index) => index);
 export function Bullets({ position }: { position: number | undefined }) {
   const { indicatorOff } = useContrastColors();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="carousel-bullets">
       {INDEXES.map((index) => (
         <Icon
           key={index}

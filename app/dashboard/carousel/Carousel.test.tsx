@@ -99,6 +99,78 @@ describe('Carousel paging', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: true });
   });
 
+  describe('while the strip moves to the slide an arrow chose', () => {
+    // What the strip reports on its way from the first slide to the second, and then the third.
+    const onTheWay = [40, 150, 290];
+
+    test('the target stays lit and both arrows live; a second press goes on from it', async () => {
+      await renderCarousel();
+      fireEvent.press(arrow('Next'));
+      for (const x of onTheWay) {
+        scrollReport(x);
+        expect(lit()).toEqual([1]);
+        expect([arrowActive('Previous'), arrowActive('Next')]).toEqual([true, true]);
+      }
+      fireEvent.press(arrow('Next'));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: true });
+      // Passing over the second slide on the way to the third does not end the move.
+      for (const x of [300, 450, 599]) {
+        scrollReport(x);
+        expect(lit()).toEqual([2]);
+      }
+      scrollReport(600);
+      expect(lit()).toEqual([2]);
+      // Arrived: the reports rule again, and a swipe between slides greys all.
+      scrollReport(450);
+      expect(lit()).toEqual([]);
+      expect([arrowActive('Previous'), arrowActive('Next')]).toEqual([false, false]);
+    });
+
+    test.each([
+      [
+        'a finger on the strip',
+        () => fireEvent(screen.getByTestId('carousel-strip'), 'touchStart'),
+      ],
+      ['a drag', () => fireEvent(screen.getByTestId('carousel-strip'), 'scrollBeginDrag')],
+    ])('%s hands the bullets back to the reports', async (_name, takeOver) => {
+      await renderCarousel();
+      fireEvent.press(arrow('Next'));
+      takeOver();
+      scrollReport(150);
+      expect(lit()).toEqual([]);
+    });
+
+    test('where the strip stops is taken from the end of its motion as well', async () => {
+      await renderCarousel();
+      fireEvent.press(arrow('Next'));
+      fireEvent(screen.getByTestId('carousel-strip'), 'momentumScrollEnd', {
+        nativeEvent: {
+          contentOffset: { x: 300, y: 0 },
+          contentSize: { width: CONTENT, height: 200 },
+        },
+      });
+      scrollReport(450);
+      expect(lit()).toEqual([]);
+    });
+
+    test('a move that never reports its arrival lets the reports rule again after a while', async () => {
+      jest.useFakeTimers();
+      try {
+        await renderCarousel();
+        fireEvent.press(arrow('Next'));
+        act(() => jest.advanceTimersByTime(1000));
+        scrollReport(150);
+        expect(lit()).toEqual([1]);
+        act(() => jest.advanceTimersByTime(600));
+        expect(lit()).toEqual([1]);
+        scrollReport(150);
+        expect(lit()).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   test('a scroll report takes the content width it carries', async () => {
     await renderCarousel();
     // The strip was laid out again at 1600 points: 400 is now the second slide.

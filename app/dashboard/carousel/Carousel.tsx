@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ScrollView,
@@ -14,6 +14,9 @@ import { Slide } from '../Slide';
 import { Arrow } from './Arrow';
 import { Bullets } from './Bullets';
 import { canGoBack, canGoForward, intervalCount, positionAt, slideOffset } from './paging';
+
+// Longer than an animated page turn takes, even on a slow phone.
+const TARGET_HELD_MS = 1500;
 
 export interface CarouselProps {
   dashboard: DashboardRecord;
@@ -33,6 +36,15 @@ export function Carousel({ dashboard, items, itemsPerInterval = 1 }: CarouselPro
   // wraps every slide in a box of its own, so a width in per cent would not reach the strip.
   const [visibleWidth, setVisibleWidth] = useState<number | undefined>(undefined);
   const lastIndex = items.length - 1;
+  // The slide an arrow sent the strip to, while the strip is on its way there (see below).
+  const target = useRef<{ index: number; timer: ReturnType<typeof setTimeout> } | undefined>(
+    undefined,
+  );
+  const release = () => {
+    clearTimeout(target.current?.timer);
+    target.current = undefined;
+  };
+  useEffect(() => release, []);
 
   const init = (width: number) => {
     setContentWidth(width);
@@ -42,11 +54,21 @@ export function Carousel({ dashboard, items, itemsPerInterval = 1 }: CarouselPro
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = event.nativeEvent.contentSize.width;
     setContentWidth(width);
-    setPosition(positionAt(event.nativeEvent.contentOffset.x, width));
+    const at = positionAt(event.nativeEvent.contentOffset.x, width);
+    // On its way to an arrow's slide the strip passes between slides and over others: the
+    // target's bullet stays lit and the arrows stay live until the strip arrives.
+    if (target.current !== undefined) {
+      if (at !== target.current.index) return;
+      release();
+    }
+    setPosition(at);
   };
 
-  // The bullet follows at once; the scroll reports confirm it when the strip comes to rest.
+  // The bullet follows at once, and a second press goes on from there. Should the strip never
+  // report its arrival (a report lost to the rate limit), the reports rule again after a while.
   const goTo = (index: number) => {
+    release();
+    target.current = { index, timer: setTimeout(release, TARGET_HELD_MS) };
     strip.current?.scrollTo({ x: slideOffset(contentWidth, index), y: 0, animated: true });
     setPosition(index);
   };
@@ -99,6 +121,11 @@ export function Carousel({ dashboard, items, itemsPerInterval = 1 }: CarouselPro
           scrollEventThrottle={200}
           onContentSizeChange={(width) => init(width)}
           onScroll={onScroll}
+          // Where the rate limit held back the last report, the phones still tell where it stopped.
+          onMomentumScrollEnd={onScroll}
+          // A finger on the strip takes over from the arrows: its reports rule from then on.
+          onScrollBeginDrag={release}
+          onTouchStart={release}
           onLayout={(event) => setVisibleWidth(event.nativeEvent.layout.width)}
         >
           {slides.map((slide) => (

@@ -12,7 +12,10 @@ jest.mock('expo-image-picker', () => ({
   getPendingResultAsync: jest.fn(),
 }));
 
-jest.mock('./scaleDown', () => ({ scaleDown: jest.fn() }));
+jest.mock('./scaleDown', () => ({
+  ...jest.requireActual<typeof import('./scaleDown')>('./scaleDown'),
+  scaleDown: jest.fn(),
+}));
 
 const scaled = jest.mocked(scaleDown);
 const camera = jest.mocked(ExpoImagePicker.requestCameraPermissionsAsync);
@@ -87,6 +90,27 @@ test('a large picture goes scaled, from its file and size', async () => {
   });
   await expect(imagePicker.openCamera()).resolves.toEqual({ fileName: 'c.jpg', data: 'U0NBTEVE' });
   expect(scaled).toHaveBeenCalledWith('file:///c.jpg', 4000, 3000);
+});
+
+test('a picture scaled is named as the JPEG it has become; one that goes as it is keeps its name', async () => {
+  const screenshot = { uri: 'file:///s.png', fileName: 'screen.png', base64: 'UE5H' };
+  scaled.mockResolvedValueOnce('U0NBTEVE');
+  gallery.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ ...screenshot, width: 2400, height: 1080 }],
+  });
+  await expect(imagePicker.openGallery()).resolves.toEqual({
+    fileName: 'screen.jpg',
+    data: 'U0NBTEVE',
+  });
+  gallery.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ ...screenshot, width: 800, height: 600 }],
+  });
+  await expect(imagePicker.openGallery()).resolves.toEqual({
+    fileName: 'screen.png',
+    data: 'UE5H',
+  });
 });
 
 describe('the picture pending after Android ended the app under the picker', () => {

@@ -7,7 +7,7 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import { scaleDown } from './scaleDown';
+import { scaleDown, scaledName } from './scaleDown';
 import type { ImagePicker, PermissionKind, PickedPicture } from './types';
 
 // Camera for the camera; the photo library (iOS) or the pictures on the device (Android) for storage.
@@ -22,7 +22,8 @@ async function picked(result: ImagePickerResult): Promise<PickedPicture | null> 
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   const scaled = await scaleDown(asset.uri, asset.width, asset.height);
-  return { fileName: asset.fileName ?? null, data: scaled ?? asset.base64 ?? '' };
+  if (scaled) return { fileName: scaledName(asset.fileName ?? null), data: scaled };
+  return { fileName: asset.fileName ?? null, data: asset.base64 ?? '' };
 }
 
 export const imagePicker = {

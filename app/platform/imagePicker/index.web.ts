@@ -1,4 +1,4 @@
-import { scaleDown } from './scaleDown';
+import { scaleDown, scaledName } from './scaleDown';
 import type { ImagePicker, PickedPicture } from './types';
 
 const DATA_URL_PREFIX = /^data:[^,]*;base64,/;
@@ -29,7 +29,8 @@ async function readPicture(file: File): Promise<PickedPicture | null> {
   if (address === null) return null;
   const { width, height } = await sizeOf(address);
   const scaled = await scaleDown(address, width, height);
-  return { fileName: file.name || null, data: scaled ?? address.replace(DATA_URL_PREFIX, '') };
+  if (scaled) return { fileName: scaledName(file.name || null), data: scaled };
+  return { fileName: file.name || null, data: address.replace(DATA_URL_PREFIX, '') };
 }
 
 /** A file input of pictures; with `capture` a phone's browser offers its camera. */

@@ -1,6 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { scaleDown, scaledSize } from './scaleDown';
+import { scaleDown, scaledName, scaledSize } from './scaleDown';
 
 const saveAsync = jest.fn();
 const resize = jest.fn();
@@ -46,4 +46,17 @@ test.each([
 ])('a picture %s gives nothing, so it goes as it is', async (_, width, height, arrange) => {
   arrange();
   await expect(scaleDown('file:///p.jpg', width, height)).resolves.toBeNull();
+});
+
+test.each([
+  ['a PNG', 'front.png', 'front.jpg'],
+  ['an iPhone photo', 'IMG_0042.HEIC', 'IMG_0042.jpg'],
+  ['a name with dots in it', 'card.back.2024.webp', 'card.back.2024.jpg'],
+  ['a name without an extension', 'scan', 'scan.jpg'],
+  ['a JPEG', 'photo.JPG', 'photo.JPG'],
+  ['a JPEG spelt in full', 'photo.jpeg', 'photo.jpeg'],
+  ['no name', null, null],
+  ['an empty name', '', ''],
+])('%s scaled, so a JPEG, is named %s -> %s', (_, name, named) => {
+  expect(scaledName(name)).toBe(named);
 });

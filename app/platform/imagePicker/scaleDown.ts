@@ -13,6 +13,16 @@ export function scaledSize(width: number, height: number): Size | null {
 }
 
 /**
+ * The name of a picture once scaled, which makes it a JPEG: its own name with the extension ".jpg"
+ * in place of any other ("front.png" becomes "front.jpg"), so the name says what the bytes are. A
+ * JPEG's name and an absent name stay as they are.
+ */
+export function scaledName(name: string | null): string | null {
+  if (!name || /\.jpe?g$/i.test(name)) return name;
+  return `${name.replace(/\.[^./\\]*$/, '')}.jpg`;
+}
+
+/**
  * The picture at `source` (a file or data address) scaled to the long edge and saved as JPEG, in
  * Base64; null when it is small enough to go as it is, or could not be scaled, so that the
  * caller sends what it has.

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FieldError } from '../../components/FieldError';
 import { barLayer, boxLayers, fieldStyles } from '../../components/fieldStyles';
 import { selectName, useFieldAccessibility } from '../../components/useFieldAccessibility';
-import { useContrastColors } from '../../shell/ContrastProvider';
 import { ChoiceSheet } from './ChoiceSheet';
 import { TextInputLabel } from './TextInputLabel';
 
@@ -46,7 +45,6 @@ export function SelectInput({
   if (shown.from !== defaultValue) setShown({ text: defaultValue ?? '', from: defaultValue });
   const [open, setOpen] = useState(false);
   const look = { isDisabled, isReadOnly };
-  const { dimmedOpacity } = useContrastColors();
   const { errorId, stateProps, requiredWord } = useFieldAccessibility({
     isRequired,
     error,
@@ -68,9 +66,11 @@ export function SelectInput({
           if (!isDisabled) setOpen(true);
         }}
         testID={testID}
-        style={[...boxLayers(look), isDisabled && { opacity: dimmedOpacity }]}
+        style={boxLayers(look)}
       >
-        <Text style={[styles.value, fieldStyles.text, barLayer(look)]}>{shown.text}</Text>
+        <View style={[fieldStyles.valueRow, fieldStyles.text, barLayer(look)]}>
+          <Text style={fieldStyles.valueText}>{shown.text}</Text>
+        </View>
       </Pressable>
       <FieldError error={error} errorText={errorText} nativeID={errorId} />
       <ChoiceSheet
@@ -86,7 +86,3 @@ export function SelectInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  value: { fontSize: 18, color: '#000', paddingVertical: 11 },
-});

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { View, type TextInput as NativeTextInput } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { FieldError } from '../../components/FieldError';
@@ -72,14 +72,10 @@ export function TextInput({
           onChangeText={(masked) => onChangeText?.(masked)}
           returnKeyType={returnKeyType ?? 'next'}
           accessibilityLabel={accessibilityLabel ?? label}
-          style={[styles.input, fieldStyles.text]}
+          style={[fieldStyles.value, fieldStyles.text]}
         />
       </View>
       <FieldError error={error} errorText={errorText} nativeID={errorId} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { minHeight: 46, fontSize: 16, color: '#000' },
-});
