@@ -5,6 +5,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { accessibility } from '../../platform/accessibility';
 import { WebView } from '../../platform/webview';
+import { ORDER_ORIGINS } from '../../shell/config';
 import { theme } from '../../shell/theme';
 import { CancelOrderPopup } from './CancelOrderPopup';
 import { orderPageScript } from './orderPageScript';
@@ -33,6 +34,7 @@ export function OrderPage({ flow, address }: { flow: OrderFlow; address: string 
           >
             <WebView
               uri={address}
+              origins={ORDER_ORIGINS}
               injectedJavaScript={script}
               onMessage={flow.onMessage}
               style={styles.webView}
