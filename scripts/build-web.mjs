@@ -5,6 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { writeWebPolicy } from './webPolicy.mjs';
+
 const require = createRequire(import.meta.url);
 const { productionFaults, resolveBuildSettings } = require('../app/shell/buildSettings.js');
 
@@ -16,7 +18,8 @@ if (faults.length > 0) {
       'Give the release settings in the environment, for example:',
       '  EXPO_PUBLIC_API_URL=https://portal.example.com/v1 EXPO_PUBLIC_API_KEY=<api key> \\',
       '  EXPO_PUBLIC_CAPTCHA_SITE_KEY=<reCAPTCHA site key> EXPO_PUBLIC_CAPTCHA_SITE_URL=https://portal.example.com \\',
-      '  npm run build:web',
+      '  EXPO_PUBLIC_ORDER_ORIGINS=https://orders.example.com EXPO_PUBLIC_PAYMENT_ORIGINS=https://pay.example.com \\',
+      '  EXPO_PUBLIC_DOCUMENT_ORIGINS=https://files.example.com npm run build:web',
       'To try the app against the local portal simulator instead, run npm run web.',
     ].join('\n'),
   );
@@ -28,4 +31,7 @@ const run = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
   { stdio: 'inherit', env: { ...process.env, APP_ENV: 'production' } },
 );
-process.exit(run.status ?? 1);
+if (run.status !== 0) process.exit(run.status ?? 1);
+// The build carries its own policy, for a host that sends none: in the page, and as _headers.
+writeWebPolicy('dist', process.env);
+console.log('dist/index.html and dist/_headers carry the security policy');
