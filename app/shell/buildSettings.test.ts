@@ -167,11 +167,61 @@ describe('release builds', () => {
     expect(config().extra).toMatchObject({ API_URL: fit.EXPO_PUBLIC_API_URL });
   });
 
-  test("the cloud build's production profile is a production build", () => {
+  test('the cloud profiles: a development client, a preview and a production build that counts its builds', () => {
     const root = join(__dirname, '..', '..');
     const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
     expect(Object.keys(eas.build)).toEqual(['development', 'preview', 'production']);
-    expect(eas.build.production.env.APP_ENV).toBe('production');
-    expect(eas.build.preview.env?.APP_ENV).not.toBe('production');
+    // Each profile reads the EAS environment of its name: the staging portal's settings for preview.
+    for (const [name, profile] of Object.entries(eas.build)) {
+      expect(profile).toMatchObject({ environment: name, env: { APP_ENV: name } });
+    }
+    expect(eas.build.development).toMatchObject({
+      developmentClient: true,
+      ios: { simulator: true },
+    });
+    expect(eas.build.production.autoIncrement).toBe(true);
+    expect(eas.cli.appVersionSource).toBe('remote');
+  });
+
+  test('the EAS project and owner come from the environment', () => {
+    process.env = {
+      ...saved,
+      ...fit,
+      EAS_PROJECT_ID: 'f0e1d2c3-0000-4000-8000-000000000000',
+      EAS_OWNER: 'quenra',
+    };
+    expect(config()).toMatchObject({
+      owner: 'quenra',
+      extra: { eas: { projectId: 'f0e1d2c3-0000-4000-8000-000000000000' } },
+    });
+    process.env = { ...saved, ...fit, EAS_PROJECT_ID: '', EAS_OWNER: '' };
+    expect(config().owner).toBeUndefined();
+    expect(config().extra?.eas).toBeUndefined();
+  });
+
+  test('a cloud build without its project or Firebase files stops in one sentence', () => {
+    process.env = {
+      ...saved,
+      ...fit,
+      EAS_BUILD: 'true',
+      EAS_PROJECT_ID: '',
+      GOOGLE_SERVICES_JSON: '',
+      GOOGLE_SERVICES_PLIST: '/build/GoogleService-Info.plist',
+    };
+    expect(config).toThrow(
+      'This cloud build lacks EAS_PROJECT_ID, GOOGLE_SERVICES_JSON (a file variable) in its EAS environment',
+    );
+  });
+
+  test('a preview build is signed and reaches the push service as a release does', () => {
+    process.env = { ...saved, ...fit, APP_ENV: 'preview' };
+    const plugins = config().plugins ?? [];
+    expect(plugins).toContainEqual([
+      'expo-notifications',
+      expect.objectContaining({ mode: 'production' }),
+    ]);
+    expect(plugins).toContainEqual(['expo-dev-client', { addGeneratedScheme: false }]);
+    process.env = { ...saved, APP_ENV: 'development' };
+    expect(config().plugins).toContainEqual(['expo-dev-client', { addGeneratedScheme: true }]);
   });
 });
