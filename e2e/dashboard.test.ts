@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { SPARSE, fadedIn, signIn, until } from './steps';
+import { SPARSE, fadedIn, signIn, toastInSight, until } from './steps';
 
 const world = useWorld();
 
@@ -82,6 +82,23 @@ async function stopFrameLog(page: Page): Promise<CarouselFrame[]> {
     page.stopFrameLog?.();
     return page.carouselFrames ?? [];
   });
+}
+
+/**
+ * The service's answers at `path` give their address on another host: the same simulator, named
+ * `localhost`, which is not the origin the build lists for its pages.
+ */
+async function addressElsewhere(context: BrowserContext, path: string): Promise<string[]> {
+  const given: string[] = [];
+  await context.route(`${world.sim.url}/v1${path}`, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { url: string };
+    const url = body.url.replace('//127.0.0.1:', '//localhost:');
+    given.push(url);
+    await route.fulfill({ response: answer, json: { ...body, url } });
+  });
+  return given;
 }
 
 async function openOrderPage(page: Page): Promise<void> {
@@ -245,6 +262,36 @@ describe('the dashboard', () => {
     await page.getByText('SERVICING LOCATION').waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
   });
+
+  for (const [card, path] of [
+    ['MANAGE MY PAYMENTS', '/sso/instamed'],
+    ['ORDER CPAP SUPPLIES', '/order-link'],
+  ] as const) {
+    appTest(
+      world,
+      `${card}: a page off the build's hosts is refused with the toast, and nothing opens`,
+      async (page, _t, context) => {
+        const given = await addressElsewhere(context, path);
+        const tabs: Page[] = [];
+        context.on('page', (tab) => tabs.push(tab));
+        await signIn(page);
+        await button(page, card).click();
+        if (path === '/sso/instamed') {
+          await page
+            .locator('[role="button"][aria-label="Continue"]:not([aria-disabled="true"])')
+            .waitFor();
+          await button(page, 'Continue').click();
+        }
+        await toastInSight(page, 'This page cannot be opened.');
+        await keepScreenshot(page, `${path.slice(1).replace('/', '-')}-elsewhere-refused`);
+        assert.equal(await page.locator('iframe').count(), 0);
+        assert.equal(tabs.length, 0);
+        // The answer did come, with the simulator's page under another name.
+        assert.equal(given.length, 1);
+        assert.match(given[0], /^http:\/\/localhost:\d+\/pages\/(pay|order)\//);
+      },
+    );
+  }
 
   appTest(
     world,

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -72,11 +72,48 @@ describe('the web build under its Content-Security-Policy', () => {
         frame.src = 'http://elsewhere.invalid/';
         document.body.appendChild(frame);
       });
-      await until(async () => (await policyViolations(page)).length >= 2, 'two refusals');
+      // Each is refused twice: by the server's policy and by the page's own.
+      await until(async () => (await policyViolations(page)).length >= 4, 'four refusals');
       const directives = (await policyViolations(page)).sort();
-      assert.deepEqual(directives, ['frame-src', 'script-src-elem']);
+      assert.deepEqual(directives, [
+        'frame-src',
+        'frame-src',
+        'script-src-elem',
+        'script-src-elem',
+      ]);
       assert.ok(console.length >= 2, 'the browser says so too');
     },
     { policyRefusals: true },
   );
+
+  test("on a host that sends no policy, the page's own still refuses what comes from elsewhere", async () => {
+    const { page, context } = await world.openApp({
+      // The host of this run sends the page without its Content-Security-Policy header.
+      beforeLoad: async (page) => {
+        await page.route(`${world.web.url}/`, async (route) => {
+          const answer = await route.fetch();
+          const headers = { ...answer.headers() };
+          delete headers['content-security-policy'];
+          await route.fulfill({ response: answer, headers });
+        });
+      },
+    });
+    try {
+      const console = policyConsole(page);
+      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+      const served = await page.request.get(world.web.url);
+      assert.match(await served.text(), /<meta http-equiv="Content-Security-Policy"/);
+      await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.src = 'http://elsewhere.invalid/x.js';
+        document.head.appendChild(script);
+      });
+      await until(async () => (await policyViolations(page)).length >= 1, 'a refusal');
+      assert.deepEqual(await policyViolations(page), ['script-src-elem']);
+      // No directive the page may not carry (frame-ancestors) is there to be ignored.
+      assert.ok(!console.some((line) => /ignored/i.test(line)), console.join('\n'));
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -6,7 +6,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { postedBodies, pushUntilShown, signIn, typeDate } from './steps';
+import { postedBodies, pushUntilShown, signIn, toastInSight, typeDate } from './steps';
 
 const world = useWorld();
 
@@ -205,6 +205,37 @@ describe('the services tab', () => {
       const documents = await requestsTo('/document/get');
       assert.deepEqual(
         documents.map((d) => d.status),
+        [200],
+      );
+    },
+  );
+
+  appTest(
+    world,
+    "a document off the build's hosts is refused with the toast, and nothing opens",
+    async (page, _t, context) => {
+      // The service gives the document on another host: the same simulator, named localhost.
+      await context.route(`${world.sim.url}/v1/document/get`, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { DocumentList: string[] };
+        const DocumentList = body.DocumentList.map((url) =>
+          url.replace('//127.0.0.1:', '//localhost:'),
+        );
+        await route.fulfill({ response: answer, json: { ...body, DocumentList } });
+      });
+      const tabs: Page[] = [];
+      context.on('page', (tab) => tabs.push(tab));
+      await openServices(page);
+      await pageStartingAt(page, '100101');
+      await button(page, 'Open details 100102').click();
+      await page.getByText('Full face mask cushion', { exact: true }).waitFor();
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await button(page, 'Download Equipment Setup Checklist 100102').click();
+      await toastInSight(page, 'This document cannot be opened.');
+      await keepScreenshot(page, 'document-elsewhere-refused');
+      assert.equal(tabs.length, 0);
+      assert.deepEqual(
+        (await requestsTo('/document/get')).map((d) => d.status),
         [200],
       );
     },

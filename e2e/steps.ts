@@ -128,3 +128,17 @@ export async function pushUntilShown(
   }
   throw new Error(`the banner "${text}" never showed`);
 }
+
+/** Waits until the error toast with a text has slid into sight and come to rest. */
+export async function toastInSight(page: Page, text: string): Promise<void> {
+  const toast = page.getByTestId('error-toast').filter({ hasText: text });
+  await toast.waitFor();
+  let last = -1;
+  await until(async () => {
+    const box = await toast.boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    const resting = box !== null && box.y === last && box.y + box.height <= height;
+    last = box?.y ?? -1;
+    return resting;
+  }, `the toast "${text}" in sight`);
+}

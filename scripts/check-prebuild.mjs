@@ -12,18 +12,23 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 import {
   appDelegateFaults,
+  backupRulesFaults,
+  devClientSchemeFaults,
   firebaseJsonFaults,
   infoPlistFaults,
+  launcherIconFaults,
   mainActivityFaults,
   manifestEntries,
   manifestFaults,
+  mergedPermissionFaults,
   notificationIconFaults,
   parsePlist,
   parseStrings,
+  privacyManifestFaults,
 } from './nativeProjectChecks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -46,11 +51,49 @@ const RELEASE_SETTINGS = {
   EXPO_PUBLIC_API_KEY: 'placeholder',
   EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'placeholder',
   EXPO_PUBLIC_CAPTCHA_SITE_URL: 'https://portal.invalid',
+  EXPO_PUBLIC_ORDER_ORIGINS: 'https://orders.invalid',
+  EXPO_PUBLIC_PAYMENT_ORIGINS: 'https://pay.invalid',
+  EXPO_PUBLIC_DOCUMENT_ORIGINS: 'https://files.invalid',
 };
 const VARIANTS = [
   { name: 'development', production: false, env: { APP_ENV: 'development' } },
   { name: 'production', production: true, env: RELEASE_SETTINGS },
 ];
+
+/**
+ * What the installed libraries bring into the native builds: each Android library's own manifest
+ * (its release sources, src/main), merged into the app's at build time, and each iOS library's
+ * privacy manifest. The app's own modules (modules/) count as libraries too.
+ */
+function libraryFiles() {
+  const manifests = [];
+  const privacy = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (
+          !['.bin', '.cache', '__tests__', 'example', 'examples', 'fixtures'].includes(entry.name)
+        )
+          walk(path);
+      } else if (
+        entry.name === 'AndroidManifest.xml' &&
+        path.endsWith(join('src', 'main', entry.name))
+      ) {
+        manifests.push({ name: relative(root, path), xml: readFileSync(path, 'utf8') });
+      } else if (entry.name === 'PrivacyInfo.xcprivacy') {
+        privacy.push({
+          name: relative(root, path),
+          manifest: parsePlist(readFileSync(path, 'utf8')),
+        });
+      }
+    }
+  };
+  walk(join(root, 'node_modules'));
+  walk(join(root, 'modules'));
+  return { manifests, privacy };
+}
+const libraries = libraryFiles();
 
 const failures = [];
 for (const variant of VARIANTS) {
@@ -184,8 +227,32 @@ function checkVariant(variant, work) {
       return [language, existsSync(join(work, file)) ? parseStrings(read(file)) : {}];
     }),
   );
+  const res = (file) => join(work, 'android/app/src/main/res', file);
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   const faults = [
     ...manifestFaults(manifest),
+    ...mergedPermissionFaults(manifest, libraries.manifests),
+    ...backupRulesFaults(manifest, (name) =>
+      existsSync(res(`xml/${name}.xml`)) ? readFileSync(res(`xml/${name}.xml`), 'utf8') : null,
+    ),
+    ...launcherIconFaults(
+      ['ic_launcher', 'ic_launcher_round']
+        .map((name) => `mipmap-anydpi-v26/${name}.xml`)
+        .filter((file) => existsSync(res(file)))
+        .map((file) => ({ name: file, xml: readFileSync(res(file), 'utf8') })),
+      densities
+        .map((density) => `mipmap-${density}/ic_launcher_monochrome.webp`)
+        .filter((file) => existsSync(res(file)))
+        .map((file) => ({ name: file, png: readFileSync(res(file)) })),
+    ),
+    ...privacyManifestFaults(
+      existsSync(join(work, 'ios/Brellin/PrivacyInfo.xcprivacy'))
+        ? parsePlist(read('ios/Brellin/PrivacyInfo.xcprivacy'))
+        : {},
+      libraries.privacy,
+      read('ios/Brellin.xcodeproj/project.pbxproj'),
+    ),
+    ...(variant.production ? devClientSchemeFaults(manifest, infoPlist) : []),
     ...mainActivityFaults(read('android/app/src/main/java/com/quenra/brellin/MainActivity.kt')),
     ...firebaseJsonFaults(read('firebase.json')),
     ...notificationIconFaults(
@@ -204,6 +271,15 @@ function checkVariant(variant, work) {
   console.log(`  asks for: ${entries.asked.join(', ')}`);
   console.log(`  blocks: ${entries.blocked.join(', ')}`);
   console.log(`  allowBackup: ${entries.allowBackup}; orientation: ${entries.orientation}`);
+  console.log(
+    `  merged in from ${libraries.manifests.length} library manifests: ${[
+      ...new Set(
+        libraries.manifests.flatMap(({ xml }) =>
+          manifestEntries(xml).asked.map((name) => name.replace(/^.*\./, '')),
+        ),
+      ),
+    ].join(', ')}`,
+  );
   for (const [name, value] of Object.entries(entries.metaData)) {
     if (/notification/.test(name)) console.log(`  ${name}: ${value}`);
   }
@@ -216,6 +292,7 @@ function checkVariant(variant, work) {
     'NSAppTransportSecurity',
     'UISupportedInterfaceOrientations',
     'UIBackgroundModes',
+    'ITSAppUsesNonExemptEncryption',
   ]) {
     console.log(`  ${key}: ${JSON.stringify(infoPlist[key])}`);
   }

@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { writeWebPolicy } from './webPolicy.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 
 const freePort = () =>
@@ -57,6 +59,8 @@ export async function prepareBuild() {
     console.error(`the web build does not talk to port ${simPort}; clear the bundler cache`);
     process.exit(1);
   }
+  // The page carries its policy as a release does, so the runs keep to both it and the server's.
+  writeWebPolicy(buildDir, env);
   writeFileSync(portFile, simPort);
   return env;
 }

@@ -40,13 +40,21 @@ export function manifestEntries(xml) {
 
 const FCM = 'com.google.firebase.messaging.';
 
+/** Permissions that libraries merge in and the release removes, each with the reason. */
+export const BLOCKED_PERMISSIONS = {
+  SYSTEM_ALERT_WINDOW: 'nothing draws over other apps',
+  RECORD_AUDIO: 'the card pictures are stills',
+  RECEIVE_BOOT_COMPLETED: 'the app schedules no notification to restore after a restart',
+  USE_FINGERPRINT: 'the fingerprint-only check of Android 6 to 8; USE_BIOMETRIC replaces it',
+};
+
 /** @returns {string[]} */
 export function manifestFaults(xml) {
   const m = manifestEntries(xml);
   const faults = [];
   // Auto Backup would copy the app's storage off the phone.
   if (m.allowBackup !== 'false') faults.push(`android:allowBackup is ${m.allowBackup ?? 'unset'}`);
-  for (const name of ['SYSTEM_ALERT_WINDOW', 'RECORD_AUDIO']) {
+  for (const name of Object.keys(BLOCKED_PERMISSIONS)) {
     if (m.asked.includes(name)) faults.push(`asks for ${name}`);
     // Libraries merged in later may ask for it; only a removal entry keeps it out of the release.
     if (!m.blocked.includes(name)) faults.push(`${name} is not blocked`);
@@ -76,6 +84,182 @@ export function firebaseJsonFaults(text) {
   const settings = JSON.parse(text)['react-native'] ?? {};
   const channel = settings.messaging_android_notification_channel_id;
   return channel === APP_CHANNEL ? [] : [`firebase.json channel is ${channel}`];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Permissions merged in from the libraries
+
+/**
+ * Every permission the release may ask for, with what it is for. A library that merges in any
+ * other (their AndroidManifest.xml under node_modules) fails the check until it is either blocked
+ * (BLOCKED_PERMISSIONS, and android.blockedPermissions in app.config.ts) or listed here.
+ * @type {Record<string, { reason: string, maxSdkVersion?: string }>}
+ */
+export const PERMISSION_REASONS = {
+  INTERNET: { reason: 'the portal service' },
+  ACCESS_NETWORK_STATE: { reason: 'the push library waits for a connection to register' },
+  WAKE_LOCK: { reason: 'the push library handles a message while the phone sleeps' },
+  POST_NOTIFICATIONS: { reason: 'push messages shown as notifications (asked on Android 13+)' },
+  VIBRATE: { reason: "a notification's vibration before notification channels (Android 7)" },
+  CAMERA: { reason: 'the insurance card photographed in the app' },
+  USE_BIOMETRIC: { reason: "the app lock asks the phone's own check" },
+  // The image picker asks for both to read the photo library, up to Android 12 only.
+  READ_EXTERNAL_STORAGE: {
+    reason: 'choosing a card picture, Android 12 and older',
+    maxSdkVersion: '32',
+  },
+  WRITE_EXTERNAL_STORAGE: {
+    reason: 'choosing a card picture, Android 12 and older',
+    maxSdkVersion: '32',
+  },
+};
+
+const shortName = (/** @type {string} */ name) => name.replace(/^android\.permission\./, '');
+
+/** The permission entries of a manifest: name, its upper Android version, and whether it removes. */
+export function permissionEntries(xml) {
+  return tags(xml, 'uses-permission').map((entry) => ({
+    name: shortName(entry['android:name'] ?? ''),
+    maxSdkVersion: entry['android:maxSdkVersion'],
+    removed: entry['tools:node'] === 'remove',
+  }));
+}
+
+/**
+ * The permissions the release would ask for, the libraries' included, that the app neither blocks
+ * nor lists with their reason; and the blocked ones the manifest does not remove.
+ * @param {string} appXml the generated AndroidManifest.xml
+ * @param {{ name: string, xml: string }[]} libraries each installed library's own manifest
+ * @returns {string[]}
+ */
+export function mergedPermissionFaults(appXml, libraries) {
+  const own = permissionEntries(appXml);
+  const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+  const faults = Object.keys(BLOCKED_PERMISSIONS)
+    .filter((name) => !removed.has(name))
+    .map((name) => `${name} is not blocked (${BLOCKED_PERMISSIONS[name]})`);
+  const asked = [
+    ...own.map((entry) => ({ ...entry, from: 'the app' })),
+    ...libraries.flatMap(({ name, xml }) =>
+      permissionEntries(xml).map((entry) => ({ ...entry, from: name })),
+    ),
+  ].filter((entry) => !entry.removed && !removed.has(entry.name));
+  for (const entry of asked) {
+    const listed = PERMISSION_REASONS[entry.name];
+    if (!listed) {
+      faults.push(`${entry.from} asks for ${entry.name}, neither used nor listed with its reason`);
+    } else if (entry.from === 'the app' && listed.maxSdkVersion !== entry.maxSdkVersion) {
+      faults.push(`${entry.name} is asked for up to Android SDK ${entry.maxSdkVersion ?? 'any'}`);
+    }
+  }
+  return [...new Set(faults)];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Backup and device transfer
+
+// Every domain of an app's storage, in its credential- and its device-protected areas.
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/** What a rules section lets out: an include of anything, or a domain it does not exclude whole. */
+function leaks(section) {
+  if (/<include\b/.test(section)) return ['it includes'];
+  const excluded = new Set(
+    tags(section, 'exclude')
+      .filter((rule) => rule.path === '.')
+      .map((rule) => rule.domain),
+  );
+  return BACKUP_DOMAINS.filter((domain) => !excluded.has(domain));
+}
+
+/**
+ * The app's storage stays out of cloud backup and device transfer (Android 12 and later, through
+ * dataExtractionRules) and out of full backups (Android 11 and lower, through fullBackupContent).
+ * @param {string} manifestXml
+ * @param {(name: string) => string | null} readXml the text of res/xml/<name>.xml, null when absent
+ * @returns {string[]}
+ */
+export function backupRulesFaults(manifestXml, readXml) {
+  const application = tags(manifestXml, 'application')[0] ?? {};
+  const faults = [];
+  const rulesOf = (attribute) => {
+    const value = application[attribute];
+    const name = /^@xml\/(\w+)$/.exec(value ?? '')?.[1];
+    const xml = name ? readXml(name) : null;
+    if (xml === null) faults.push(`${attribute} is ${value ?? 'unset'}, which names no rules`);
+    return xml ?? '';
+  };
+  const extraction = rulesOf('android:dataExtractionRules');
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}[^>]*>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1];
+    if (extraction && body === undefined) faults.push(`the extraction rules have no ${section}`);
+    else if (body !== undefined) {
+      const out = leaks(body);
+      if (out.length > 0) faults.push(`${section} lets out ${out.join(', ')}`);
+    }
+  }
+  const fullBackup = rulesOf('android:fullBackupContent');
+  if (fullBackup) {
+    const out = leaks(fullBackup);
+    if (out.length > 0) faults.push(`the full backup lets out ${out.join(', ')}`);
+  }
+  return faults;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The launcher icon: adaptive, with a monochrome layer for themed icons
+
+/**
+ * @param {{ name: string, xml: string }[]} adaptive the adaptive icons (res/mipmap-anydpi-v26)
+ * @param {{ name: string, png: Buffer }[]} monochrome the monochrome layer at each density
+ * @returns {string[]}
+ */
+export function launcherIconFaults(adaptive, monochrome) {
+  const faults = [];
+  if (adaptive.length === 0) faults.push('the launcher icon is not adaptive');
+  for (const { name, xml } of adaptive) {
+    if (!/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\s*\/>/.test(xml)) {
+      faults.push(`${name} has no monochrome layer`);
+    }
+  }
+  if (adaptive.length > 0 && monochrome.length === 0) faults.push('no monochrome picture');
+  for (const { name, png } of monochrome) {
+    faults.push(...silhouetteFaults(png).map((fault) => `${name}: ${fault}`));
+  }
+  return faults;
+}
+
+/** A single colour on transparency, with a shape to see. @param {Buffer} png */
+export function silhouetteFaults(png) {
+  if (png.toString('latin1', 1, 4) !== 'PNG') return ['not a PNG picture'];
+  const { rgba } = pixels(png);
+  if (!rgba) return ['not 8-bit RGBA'];
+  let colour = null;
+  let clear = 0;
+  let solid = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    const alpha = rgba[i + 3];
+    if (alpha === 0) clear++;
+    else {
+      const rgb = rgba.readUIntBE(i, 3);
+      if (colour === null) colour = rgb;
+      else if (rgb !== colour) return ['more than one colour'];
+      if (alpha === 255) solid++;
+    }
+  }
+  if (clear === 0) return ['no transparent background'];
+  if (solid === 0) return ['no solid shape'];
+  return [];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -242,6 +426,99 @@ export function infoPlistFaults(plist, { production, localized }) {
   }
   const modes = /** @type {unknown[]} */ (plist.UIBackgroundModes ?? []);
   if (!modes.includes('remote-notification')) faults.push('no remote-notification background mode');
+  // Without the key each TestFlight build waits at "Missing Compliance".
+  if (plist.ITSAppUsesNonExemptEncryption !== false) {
+    faults.push(
+      `ITSAppUsesNonExemptEncryption is ${plist.ITSAppUsesNonExemptEncryption}, not false`,
+    );
+  }
+  return faults;
+}
+
+/**
+ * A release answers no scheme of the development client (exp+brellin): only its own.
+ * @param {string} manifestXml
+ * @param {Record<string, unknown>} plist
+ */
+export function devClientSchemeFaults(manifestXml, plist) {
+  const types = /** @type {{ CFBundleURLSchemes?: string[] }[]} */ (plist.CFBundleURLTypes ?? []);
+  const schemes = [
+    ...tags(manifestXml, 'data').map((data) => data['android:scheme'] ?? ''),
+    ...types.flatMap((type) => type.CFBundleURLSchemes ?? []),
+  ];
+  return schemes.filter((scheme) => scheme.startsWith('exp+')).map((s) => `answers ${s}://`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The iOS privacy manifest
+
+// What the app collects, all of it the patient's own record sent to the portal to run the app.
+export const COLLECTED_DATA = [
+  'Name',
+  'EmailAddress',
+  'PhoneNumber',
+  'PhysicalAddress',
+  'OtherDataTypes',
+  'Health',
+  'OtherFinancialInfo',
+  'PhotosorVideos',
+  'UserID',
+  'DeviceID',
+];
+
+/** The accessed-API reasons of a privacy manifest, as `Category reason` texts. */
+export function accessedApiReasons(manifest) {
+  const types = /** @type {Record<string, unknown>[]} */ (manifest.NSPrivacyAccessedAPITypes ?? []);
+  return types.flatMap((type) =>
+    /** @type {string[]} */ (type.NSPrivacyAccessedAPITypeReasons ?? []).map(
+      (reason) =>
+        `${String(type.NSPrivacyAccessedAPIType).replace('NSPrivacyAccessedAPICategory', '')} ${reason}`,
+    ),
+  );
+}
+
+/**
+ * The app's privacy manifest declares every accessed-API reason of the libraries' own manifests,
+ * no tracking, and the data it collects; and the Xcode project ships it.
+ * @param {Record<string, unknown>} manifest the generated PrivacyInfo.xcprivacy
+ * @param {{ name: string, manifest: Record<string, unknown> }[]} libraries
+ * @param {string} pbxproj
+ * @returns {string[]}
+ */
+export function privacyManifestFaults(manifest, libraries, pbxproj) {
+  const faults = [];
+  if (!/PrivacyInfo\.xcprivacy in Resources/.test(pbxproj)) {
+    faults.push('the Xcode project does not ship PrivacyInfo.xcprivacy');
+  }
+  const declared = new Set(accessedApiReasons(manifest));
+  for (const library of libraries) {
+    for (const reason of accessedApiReasons(library.manifest)) {
+      if (!declared.has(reason)) faults.push(`${library.name} uses ${reason}, not declared`);
+    }
+  }
+  if (manifest.NSPrivacyTracking !== false) faults.push('NSPrivacyTracking is not false');
+  const domains = /** @type {unknown[]} */ (manifest.NSPrivacyTrackingDomains ?? []);
+  if (domains.length > 0) faults.push(`tracking domains: ${domains.join(', ')}`);
+  const collected = /** @type {Record<string, unknown>[]} */ (
+    manifest.NSPrivacyCollectedDataTypes ?? []
+  );
+  for (const type of COLLECTED_DATA) {
+    const entry = collected.find(
+      (c) => c.NSPrivacyCollectedDataType === `NSPrivacyCollectedDataType${type}`,
+    );
+    if (!entry) faults.push(`collected data ${type} is not declared`);
+    else if (
+      entry.NSPrivacyCollectedDataTypeLinked !== true ||
+      entry.NSPrivacyCollectedDataTypeTracking !== false ||
+      !(
+        /** @type {unknown[]} */ (entry.NSPrivacyCollectedDataTypePurposes ?? []).includes(
+          'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+        )
+      )
+    ) {
+      faults.push(`collected data ${type} is not linked, untracked, for the app's function`);
+    }
+  }
   return faults;
 }
 

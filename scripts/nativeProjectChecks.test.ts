@@ -4,23 +4,34 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import {
   appDelegateFaults,
+  backupRulesFaults,
+  COLLECTED_DATA,
+  devClientSchemeFaults,
   firebaseJsonFaults,
   infoPlistFaults,
+  launcherIconFaults,
   mainActivityFaults,
   manifestFaults,
+  mergedPermissionFaults,
   notificationIconFaults,
   parsePlist,
   parseStrings,
+  privacyManifestFaults,
+  silhouetteFaults,
 } from './nativeProjectChecks.mjs';
+import { extractionRules, fullBackupRules } from '../plugins/withNoBackupAndroid.js';
 import { hideRecentsPicture } from '../plugins/withRecentsHiddenAndroid.js';
 
 // A manifest as prebuild writes it for a project fit for release.
 const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>
+  <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
-  <application android:name=".MainApplication" android:allowBackup="false" android:supportsRtl="true">
+  <uses-permission android:name="android.permission.USE_FINGERPRINT" tools:node="remove"/>
+  <application android:name=".MainApplication" android:allowBackup="false" android:supportsRtl="true" android:dataExtractionRules="@xml/data_extraction_rules" android:fullBackupContent="@xml/full_backup_rules">
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="quenra-brellin-id" tools:replace="android:value"/>
     <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
     <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>
@@ -40,6 +51,8 @@ describe('the Android manifest', () => {
       ['backup allowed', 'android:allowBackup="false"', 'android:allowBackup="true"'],
       ['backup unset', ' android:allowBackup="false"', ''],
       ['the overlay asked for', 'SYSTEM_ALERT_WINDOW" tools:node="remove"', 'SYSTEM_ALERT_WINDOW"'],
+      ['boot broadcasts', 'RECEIVE_BOOT_COMPLETED" tools:node="remove"', 'RECEIVE_BOOT_COMPLETED"'],
+      ['the old fingerprint check', 'USE_FINGERPRINT" tools:node="remove"', 'USE_FINGERPRINT"'],
       ['no biometric check', 'android.permission.USE_BIOMETRIC', 'android.permission.CAMERA'],
       ['turning with the phone', 'screenOrientation="portrait"', 'screenOrientation="sensor"'],
       ['the fallback channel', 'android:value="quenra-brellin-id"', 'android:value="fcm_fallback"'],
@@ -53,6 +66,106 @@ describe('the Android manifest', () => {
     for (const [what, from, to] of cases) {
       assert.ok(MANIFEST.includes(from), what);
       assert.notDeepEqual(manifestFaults(MANIFEST.replace(from, to)), [], what);
+    }
+  });
+});
+
+describe('the permissions the libraries merge in', () => {
+  const library = (name: string, ...permissions: string[]) => ({
+    name,
+    xml: `<manifest>${permissions.map((p) => `<uses-permission android:name="android.permission.${p}" />`).join('')}</manifest>`,
+  });
+  const installed = [
+    library('node_modules/@react-native-firebase/messaging', 'INTERNET', 'WAKE_LOCK'),
+    library('node_modules/expo-notifications', 'RECEIVE_BOOT_COMPLETED', 'POST_NOTIFICATIONS'),
+    library('node_modules/expo-local-authentication', 'USE_FINGERPRINT', 'USE_BIOMETRIC'),
+  ];
+
+  test('each is blocked or listed with its reason', () => {
+    assert.deepEqual(mergedPermissionFaults(MANIFEST, installed), []);
+  });
+
+  test('a blocked one put back, or a new one from a library, fails the check', () => {
+    const cases: [string, string, { name: string; xml: string }[], RegExp[]][] = [
+      [
+        'boot broadcasts put back',
+        MANIFEST.replace(/\n.*RECEIVE_BOOT_COMPLETED.*/, ''),
+        installed,
+        [
+          /^RECEIVE_BOOT_COMPLETED is not blocked/,
+          /^node_modules\/expo-notifications asks for RECEIVE_BOOT_COMPLETED, neither used/,
+        ],
+      ],
+      [
+        'a library asking for the location',
+        MANIFEST,
+        [...installed, library('node_modules/some-map', 'ACCESS_FINE_LOCATION')],
+        [/^node_modules\/some-map asks for ACCESS_FINE_LOCATION, neither used nor listed/],
+      ],
+      [
+        "the photo library's permission beyond Android 12",
+        MANIFEST.replace(' android:maxSdkVersion="32"', ''),
+        installed,
+        [/^READ_EXTERNAL_STORAGE is asked for up to Android SDK any/],
+      ],
+    ];
+    for (const [what, manifest, libraries, wanted] of cases) {
+      const faults = mergedPermissionFaults(manifest, libraries);
+      assert.equal(faults.length, wanted.length, `${what}: ${faults.join('; ')}`);
+      wanted.forEach((fault, at) => assert.match(faults[at], fault, what));
+    }
+  });
+});
+
+describe('backup and device transfer', () => {
+  const excludes = (domains: string[]) =>
+    domains.map((domain) => `<exclude domain="${domain}" path="." />`).join('\n');
+  const ALL = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((d) =>
+    d === 'external' ? [d] : [d, `device_${d}`],
+  );
+  const rules = (extraction: string, full: string) => (name: string) =>
+    ({ data_extraction_rules: extraction, full_backup_rules: full })[name] ?? null;
+  const EXTRACTION = `<data-extraction-rules><cloud-backup>${excludes(ALL)}</cloud-backup><device-transfer>${excludes(ALL)}</device-transfer></data-extraction-rules>`;
+  const FULL = `<full-backup-content>${excludes(ALL)}</full-backup-content>`;
+
+  test("the app's storage stays out of both, and out of a full backup", () => {
+    assert.deepEqual(backupRulesFaults(MANIFEST, rules(EXTRACTION, FULL)), []);
+    // The rules the plugin writes.
+    assert.deepEqual(backupRulesFaults(MANIFEST, rules(extractionRules(), fullBackupRules())), []);
+  });
+
+  test('each way out fails the check', () => {
+    const cases: [string, string, (name: string) => string | null, RegExp][] = [
+      [
+        'no rules named',
+        MANIFEST.replace(' android:dataExtractionRules="@xml/data_extraction_rules"', ''),
+        rules(EXTRACTION, FULL),
+        /dataExtractionRules is unset/,
+      ],
+      [
+        'device transfer left open',
+        MANIFEST,
+        rules(EXTRACTION.replace(/<device-transfer>.*<\/device-transfer>/s, ''), FULL),
+        /no device-transfer/,
+      ],
+      [
+        'the databases sent to the cloud',
+        MANIFEST,
+        rules(EXTRACTION.replace('<exclude domain="database" path="." />', ''), FULL),
+        /cloud-backup lets out database/,
+      ],
+      [
+        'a file included',
+        MANIFEST,
+        rules(EXTRACTION, FULL.replace('<exclude', '<include domain="file" path="." /><exclude')),
+        /full backup lets out it includes/,
+      ],
+      ['rules named but missing', MANIFEST, rules(EXTRACTION, ''), /fullBackupContent is/],
+    ];
+    for (const [what, manifest, read, fault] of cases) {
+      const faults = backupRulesFaults(manifest, (name) => read(name) || null);
+      assert.equal(faults.length, 1, `${what}: ${faults.join('; ')}`);
+      assert.match(faults[0], fault, what);
     }
   });
 });
@@ -127,6 +240,51 @@ describe('the notification icon', () => {
   }
 });
 
+describe('the launcher icon', () => {
+  const cross = (x: number, y: number) => (x > 4 && x < 7) || (y > 4 && y < 7);
+  const silhouette = png(12, (x, y) => (cross(x, y) ? [0, 0, 0, 255] : [0, 0, 0, 0]));
+  const ADAPTIVE = `<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/iconBackground"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
+</adaptive-icon>`;
+  const icons = (xml: string) => [
+    { name: 'ic_launcher.xml', xml },
+    { name: 'ic_launcher_round.xml', xml },
+  ];
+
+  test('adaptive, with a single-colour monochrome layer at each density', () => {
+    assert.deepEqual(launcherIconFaults(icons(ADAPTIVE), [{ name: 'm', png: silhouette }]), []);
+  });
+
+  test('an icon without a monochrome layer fails the check', () => {
+    const flat = ADAPTIVE.replace(/\n.*<monochrome.*/, '');
+    assert.deepEqual(launcherIconFaults(icons(flat), []), [
+      'ic_launcher.xml has no monochrome layer',
+      'ic_launcher_round.xml has no monochrome layer',
+      'no monochrome picture',
+    ]);
+    assert.deepEqual(launcherIconFaults([], []), ['the launcher icon is not adaptive']);
+  });
+
+  test('a monochrome layer is one colour on transparency', () => {
+    const cases: [string, Buffer, string[]][] = [
+      ['the silhouette', silhouette, []],
+      [
+        'the coloured icon',
+        png(12, (x, y) => (cross(x, y) ? [255, 255, 255, 255] : [0, 83, 160, 255])),
+        ['more than one colour'],
+      ],
+      ['an opaque square', png(12, () => [0, 0, 0, 255]), ['no transparent background']],
+      ['nothing to see', png(12, () => [0, 0, 0, 0]), ['no solid shape']],
+      ['another kind of picture', Buffer.from('RIFF....WEBPVP8 '), ['not a PNG picture']],
+    ];
+    for (const [what, picture, faults] of cases) {
+      assert.deepEqual(silhouetteFaults(picture), faults, what);
+    }
+  });
+});
+
 const PLIST = `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0">
@@ -154,6 +312,8 @@ const PLIST = `<?xml version="1.0" encoding="UTF-8"?>
     </array>
     <key>LSMinimumSystemVersion</key>
     <string>12.0</string>
+    <key>ITSAppUsesNonExemptEncryption</key>
+    <false/>
     <key>Empty</key>
     <array/>
   </dict>
@@ -217,6 +377,7 @@ describe('the Info.plist', () => {
         '<key>NSMicrophoneUsageDescription</key><string>x</string><key>UIBackgroundModes</key>',
       ],
       ['no background wake', '<string>remote-notification</string>', '<string>fetch</string>'],
+      ['no export compliance answer', '<key>ITSAppUsesNonExemptEncryption</key>\n    <false/>', ''],
     ];
     for (const [what, from, to] of cases) {
       assert.ok(PLIST.includes(from), what);
@@ -229,6 +390,90 @@ describe('the Info.plist', () => {
     assert.equal(faults(PLIST, true, { ...localized, es: withoutFaceId }).length, 1);
     assert.equal(faults(PLIST, true, { ...localized, es: localized.en }).length, 3);
   });
+});
+
+describe('the iOS privacy manifest', () => {
+  const api = (type: string, ...reasons: string[]) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  });
+  const collected = (type: string) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  });
+  const APP = {
+    NSPrivacyTracking: false,
+    NSPrivacyTrackingDomains: [],
+    NSPrivacyAccessedAPITypes: [
+      api('FileTimestamp', 'C617.1', '0A2A.1'),
+      api('UserDefaults', 'CA92.1'),
+    ],
+    NSPrivacyCollectedDataTypes: COLLECTED_DATA.map(collected),
+  };
+  const LIBRARIES = [
+    {
+      name: 'react-native',
+      manifest: {
+        NSPrivacyAccessedAPITypes: [api('FileTimestamp', 'C617.1'), api('UserDefaults', 'CA92.1')],
+      },
+    },
+    {
+      name: 'expo-file-system',
+      manifest: { NSPrivacyAccessedAPITypes: [api('FileTimestamp', '0A2A.1')] },
+    },
+  ];
+  const PBXPROJ = '4907ED54 /* PrivacyInfo.xcprivacy in Resources */ = {isa = PBXBuildFile; };';
+
+  test("declares the libraries' reasons and the data collected, and ships", () => {
+    assert.deepEqual(privacyManifestFaults(APP, LIBRARIES, PBXPROJ), []);
+  });
+
+  test('each gap fails the check', () => {
+    const cases: [string, Record<string, unknown>, typeof LIBRARIES, string, RegExp][] = [
+      [
+        "a library's reason left out",
+        APP,
+        [
+          ...LIBRARIES,
+          {
+            name: 'expo-file-system',
+            manifest: { NSPrivacyAccessedAPITypes: [api('DiskSpace', 'E174.1')] },
+          },
+        ],
+        PBXPROJ,
+        /^expo-file-system uses DiskSpace E174.1, not declared$/,
+      ],
+      ['tracking', { ...APP, NSPrivacyTracking: true }, LIBRARIES, PBXPROJ, /NSPrivacyTracking/],
+      [
+        'the health data left out',
+        {
+          ...APP,
+          NSPrivacyCollectedDataTypes: COLLECTED_DATA.filter((t) => t !== 'Health').map(collected),
+        },
+        LIBRARIES,
+        PBXPROJ,
+        /collected data Health is not declared/,
+      ],
+      ['not in the app bundle', APP, LIBRARIES, '', /does not ship PrivacyInfo.xcprivacy/],
+    ];
+    for (const [what, manifest, libraries, pbxproj, fault] of cases) {
+      const faults = privacyManifestFaults(manifest, libraries, pbxproj);
+      assert.equal(faults.length, 1, `${what}: ${faults.join('; ')}`);
+      assert.match(faults[0], fault, what);
+    }
+  });
+});
+
+test('a release answers no scheme of the development client', () => {
+  const manifest = (scheme: string) => `<manifest><data android:scheme="${scheme}"/></manifest>`;
+  const types = (scheme: string) => ({ CFBundleURLTypes: [{ CFBundleURLSchemes: [scheme] }] });
+  assert.deepEqual(devClientSchemeFaults(manifest('brellin'), types('brellin')), []);
+  assert.deepEqual(devClientSchemeFaults(manifest('exp+brellin'), types('exp+brellin')), [
+    'answers exp+brellin://',
+    'answers exp+brellin://',
+  ]);
 });
 
 describe('the app delegate', () => {

@@ -4,11 +4,11 @@
 import { createReadStream, realpathSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
 import { extname, join, resolve, sep } from 'node:path';
 
-const require = createRequire(import.meta.url);
-const { resolveBuildSettings } = require('../app/shell/buildSettings.js');
+import { securityHeaders } from './webPolicy.mjs';
+
+export { contentSecurityPolicy } from './webPolicy.mjs';
 
 /** @type {Record<string, string>} */
 export const CONTENT_TYPES = {
@@ -25,66 +25,6 @@ export const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
-
-// The reCAPTCHA script, and the frames it draws its challenge in.
-const CAPTCHA_SCRIPTS = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'];
-const CAPTCHA_FRAMES = [
-  'https://www.google.com/recaptcha/',
-  'https://recaptcha.google.com/recaptcha/',
-];
-
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-const LOOPBACK_SOURCES = ['http://127.0.0.1:*', 'http://localhost:*'];
-
-const originOf = (address) => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-};
-const words = (text) => (text ?? '').split(/\s+/).filter(Boolean);
-
-/**
- * The policy for a build made with `env`. The portal service's origin serves the API and, by
- * default, the order and payment pages and the upload addresses (the simulator does all four);
- * WEB_FRAME_ORIGINS and WEB_CONNECT_ORIGINS (origins, space-separated) name others.
- * @param {Record<string, string | undefined>} [env]
- * @returns {string}
- */
-export function contentSecurityPolicy(env = process.env) {
-  const { API_URL } = resolveBuildSettings(env);
-  const api = originOf(API_URL) ?? '';
-  // A build for the simulator on this machine may meet it on any port (the browser tests and the
-  // bench choose one per run); a release build names its hosts exactly.
-  const local = LOOPBACK_ORIGIN.test(api) ? LOOPBACK_SOURCES : [];
-  const frames = [...words(env.WEB_FRAME_ORIGINS), ...local];
-  const connects = [...words(env.WEB_CONNECT_ORIGINS), ...local];
-  const list = (...sources) => [...new Set(sources.flat().filter(Boolean))].join(' ');
-  return [
-    `default-src 'self'`,
-    `script-src ${list("'self'", CAPTCHA_SCRIPTS)}`,
-    `frame-src ${list(env.WEB_FRAME_ORIGINS ? [] : [api], frames, CAPTCHA_FRAMES)}`,
-    `connect-src ${list("'self'", api, connects)}`,
-    // The style reset in index.html and the styles react-native-web writes at run time.
-    `style-src 'self' 'unsafe-inline'`,
-    // Card pictures are shown from data the picker gives.
-    `img-src 'self' data: blob:`,
-    `font-src 'self' data:`,
-    `object-src 'none'`,
-    `base-uri 'none'`,
-    `form-action 'none'`,
-    `frame-ancestors 'none'`,
-  ].join('; ');
-}
-
-function securityHeaders(policy) {
-  return {
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
-    'Content-Security-Policy': policy,
-  };
-}
 
 /** The decoded request path, or undefined for one that cannot be a file's. */
 function decodedPath(pathname) {
@@ -132,21 +72,31 @@ async function fileInside(realRoot, decoded) {
  */
 export function serveWeb(dir, port = 0, env = process.env) {
   const realRoot = realpathSync(resolve(dir));
-  const headers = securityHeaders(contentSecurityPolicy(env));
+  const headers = securityHeaders(env);
+
+  /**
+   * Answers a request that is refused, and closes its connection without reading what it sends:
+   * a refused upload of any size costs no more than its first packets.
+   */
+  function refuse(req, res, status, extra = {}) {
+    req.socket.pause();
+    res.writeHead(status, { ...headers, ...extra, 'Content-Length': '0', Connection: 'close' });
+    res.end(() => req.socket.destroySoon());
+  }
 
   async function answer(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...headers, Allow: 'GET, HEAD', 'Content-Length': '0' }).end();
+      refuse(req, res, 405, { Allow: 'GET, HEAD' });
       return;
     }
     const decoded = decodedPath(new URL(req.url ?? '/', 'http://x').pathname);
     if (decoded === undefined) {
-      res.writeHead(400, { ...headers, 'Content-Length': '0' }).end();
+      refuse(req, res, 400);
       return;
     }
     let file = await fileInside(realRoot, decoded);
     if (file === 'outside') {
-      res.writeHead(403, { ...headers, 'Content-Length': '0' }).end();
+      refuse(req, res, 403);
       return;
     }
     // A route of the app: the page, so the app can open there.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -104,6 +105,57 @@ describe('the static server of the web build', () => {
   }
 });
 
+/**
+ * Sends a refused upload: the request's head, then its 200 MB body as fast as the connection takes
+ * it. Gives the answer's status line and what the connection took before it was closed.
+ */
+function refusedUpload(): Promise<{ status: string; sent: number; closed: boolean }> {
+  const { port } = new URL(web.url);
+  const size = 200 * 1024 * 1024;
+  const chunk = Buffer.alloc(64 * 1024, 97);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1');
+    let received = '';
+    let sent = 0;
+    let done = false;
+    const finish = (closed: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ status: received.split('\r\n')[0], sent, closed });
+    };
+    const timer = setTimeout(() => finish(false), 3000);
+    socket.on('data', (data) => (received += data));
+    socket.on('error', () => finish(true));
+    socket.on('close', () => finish(true));
+    socket.on('connect', () => {
+      socket.write(
+        `POST /_expo/app.js HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: ${size}\r\n\r\n`,
+      );
+      const pump = () => {
+        while (!done && sent < size) {
+          sent += chunk.length;
+          if (!socket.write(chunk)) return void socket.once('drain', pump);
+        }
+      };
+      pump();
+    });
+  });
+}
+
+describe('a refused request', () => {
+  test('is answered and closed without its body being read', async () => {
+    const answer = await refusedUpload();
+    assert.equal(answer.status, 'HTTP/1.1 405 Method Not Allowed');
+    assert.ok(answer.closed, 'the server closes the connection');
+    // What the connection's buffers hold, not the 200 MB sent after it.
+    assert.ok(answer.sent < 32 * 1024 * 1024, `took ${answer.sent} bytes`);
+    // The server serves on.
+    assert.equal((await get('/_expo/app.js')).status, 200);
+  });
+});
+
 describe('the Content-Security-Policy of a build', () => {
   const directives = (policy: string) =>
     new Map(
@@ -134,11 +186,11 @@ describe('the Content-Security-Policy of a build', () => {
       name: 'a release build with its own page and upload hosts',
       env: {
         EXPO_PUBLIC_API_URL: 'https://portal.quenra.example/api/v1',
-        WEB_FRAME_ORIGINS: 'https://order.quenra.example https://pay.instamed.example',
+        EXPO_PUBLIC_ORDER_ORIGINS: 'https://order.quenra.example https://order2.quenra.example',
         WEB_CONNECT_ORIGINS: 'https://cards.store.example',
       },
       want: {
-        'frame-src': ['https://order.quenra.example', 'https://pay.instamed.example'],
+        'frame-src': ['https://order.quenra.example', 'https://order2.quenra.example'],
         'connect-src': ['https://portal.quenra.example', 'https://cards.store.example'],
       },
     },
@@ -160,7 +212,7 @@ describe('the Content-Security-Policy of a build', () => {
     const found = directives(
       contentSecurityPolicy({
         EXPO_PUBLIC_API_URL: 'https://portal.quenra.example/v1',
-        WEB_FRAME_ORIGINS: 'https://order.quenra.example',
+        EXPO_PUBLIC_ORDER_ORIGINS: 'https://order.quenra.example',
       }),
     );
     assert.ok(!found.get('frame-src')?.includes('https://portal.quenra.example'));

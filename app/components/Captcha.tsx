@@ -2,10 +2,13 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { captcha } from '../platform/captcha';
-import { DEV_KEY } from '../shell/buildSettings';
+import { devBuildParts } from '../shell/config';
 import { theme } from '../shell/theme';
-import { CaptchaStandIn } from './CaptchaStandIn';
 import { Dialog } from './Dialog';
+
+// Only a dev build holds the stand-in; a release shows reCAPTCHA whatever key it is handed.
+const CaptchaStandIn = devBuildParts?.captchaStandIn();
+const DEV_SITE_KEY = 'dev';
 
 export interface CaptchaHandle {
   /** Shows a fresh challenge over the current screen. */
@@ -45,7 +48,7 @@ export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps)
   );
 
   const close = () => setVisible(false);
-  const standIn = siteKey === DEV_KEY;
+  const StandIn = siteKey === DEV_SITE_KEY ? CaptchaStandIn : undefined;
 
   // Most sign-ins never meet a challenge: the dialog's layer is set up at its first opening, not
   // with the login screen, and then kept so that it fades out as it closes.
@@ -64,8 +67,8 @@ export function Captcha({ ref, lang, siteKey, baseUrl, onVerify }: CaptchaProps)
           testID="captcha-backdrop"
         />
         <View style={styles.card} accessibilityViewIsModal onAccessibilityEscape={close}>
-          {standIn ? (
-            <CaptchaStandIn key={opening} onVerify={onVerify} />
+          {StandIn ? (
+            <StandIn key={opening} onVerify={onVerify} />
           ) : (
             <captcha.RecaptchaView
               key={opening}

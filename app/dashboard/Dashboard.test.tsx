@@ -25,6 +25,12 @@ jest.mock('../api/operations', () => ({
   s3OrderLink: jest.fn(),
 }));
 jest.mock('../platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
+// The hosts the build names for the payment site and the order page.
+jest.mock('../shell/config', () => ({
+  ...jest.requireActual('../shell/config'),
+  PAYMENT_ORIGINS: ['https://pay.example.com'],
+  ORDER_ORIGINS: ['https://orders.example.com'],
+}));
 
 const getRecord = jest.mocked(patientGetGet);
 const getPaymentLink = jest.mocked(ssoInstamedUrl);
@@ -226,17 +232,21 @@ describe('the payment flow', () => {
     expect(toasts()).toEqual(['Payments are down']);
   });
 
-  test.each([['javascript:alert(1)'], ['intent://pay#Intent;end'], [undefined]])(
-    'an address %s is refused',
-    async (url) => {
-      await showDashboard(DEMO);
-      getPaymentLink.mockResolvedValue(answer({ url }));
-      await press('MANAGE MY PAYMENTS');
-      await press('Continue');
-      expect(open).not.toHaveBeenCalled();
-      expect(toasts()).toEqual(['This page cannot be opened.']);
-    },
-  );
+  test.each([
+    ['javascript:alert(1)'],
+    ['intent://pay#Intent;end'],
+    [undefined],
+    // https, but on a host the build does not name for payments
+    ['https://pay.example.com.evil.example/sso/abc'],
+    ['https://orders.example.com/sso/abc'],
+  ])('an address %s is refused', async (url) => {
+    await showDashboard(DEMO);
+    getPaymentLink.mockResolvedValue(answer({ url }));
+    await press('MANAGE MY PAYMENTS');
+    await press('Continue');
+    expect(open).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['This page cannot be opened.']);
+  });
 });
 
 describe('the order flow', () => {
@@ -270,6 +280,8 @@ describe('the order flow', () => {
     await openOrderPage();
     const page = screen.getByTestId('order-page');
     expect(page.props.source).toEqual({ uri: ORDER });
+    // The phone's web view keeps to the order page's host.
+    expect(page.props.originWhitelist).toEqual(['https://orders.example.com']);
     expect(page.props.injectedJavaScript).toContain('ReactNativeWebView.postMessage');
     expect(screen.queryByText('SERVICING LOCATION')).toBeNull();
     expect(isDisabled('Cancel')).toBe(false);
@@ -348,6 +360,11 @@ describe('the order flow', () => {
     [
       'an address that is not http(s)',
       answer({ url: 'javascript:alert(1)' }),
+      'This page cannot be opened.',
+    ],
+    [
+      "an address off the order page's host",
+      answer({ url: 'https://pay.example.com/pages/order/xyz' }),
       'This page cannot be opened.',
     ],
     ['a failure', refusal(500, { message: 'No order page' }), 'No order page'],

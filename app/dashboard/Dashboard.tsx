@@ -9,6 +9,7 @@ import { useOrderFlow } from './order/useOrderFlow';
 import { PaymentPopup } from './payment/PaymentPopup';
 import { usePaymentFlow } from './payment/usePaymentFlow';
 import { openServiceAddress } from './serviceAddress';
+import { PAYMENT_ORIGINS } from '../shell/config';
 import { useDashboardRecord } from './useDashboardRecord';
 
 // Only the length counts: the carousel's next arrow stops at the fourth slide.
@@ -19,7 +20,9 @@ export function Dashboard() {
   const text = useAppText();
   const refused = text('pageRefused');
   const { record, loading } = useDashboardRecord();
-  const payment = usePaymentFlow((address) => openServiceAddress(address, refused));
+  const payment = usePaymentFlow((address) =>
+    openServiceAddress(address, PAYMENT_ORIGINS, refused),
+  );
   const order = useOrderFlow(refused);
 
   return (

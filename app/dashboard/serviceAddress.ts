@@ -1,10 +1,13 @@
 import { showErrorToast, showFailureToast } from '../components/toast';
 import { browser } from '../platform/browser';
-import { isOpenableAddress } from '../platform/webview/openableAddress';
+import { isOpenableWithin } from '../platform/webview/openableAddress';
 
-/** An address the service gave, when it is one the app may open: https (http in dev builds). */
-export function openableAddress(url: unknown): string | null {
-  return typeof url === 'string' && isOpenableAddress(url) ? url : null;
+/**
+ * An address the service gave, when it is one the app may open: https (http in dev builds), on
+ * one of the origins the build names for its kind.
+ */
+export function openableAddress(url: unknown, origins: readonly string[]): string | null {
+  return typeof url === 'string' && isOpenableWithin(url, origins) ? url : null;
 }
 
 /** Opens an address in the device's browser; a failure to open shows in the error toast. */
@@ -13,11 +16,15 @@ export function openInBrowser(url: string): void {
 }
 
 /**
- * Opens an address the service gave, or refuses anything else (javascript:, data:,
- * app schemes) with the given text in the error toast.
+ * Opens an address the service gave, or refuses anything else (javascript:, data:, app schemes,
+ * another host) with the given text in the error toast.
  */
-export function openServiceAddress(url: unknown, refusedText: string): void {
-  const address = openableAddress(url);
+export function openServiceAddress(
+  url: unknown,
+  origins: readonly string[],
+  refusedText: string,
+): void {
+  const address = openableAddress(url, origins);
   if (address === null) showErrorToast(refusedText);
   else openInBrowser(address);
 }

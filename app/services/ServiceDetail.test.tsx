@@ -15,6 +15,11 @@ jest.mock('react-native-toast-message', () => ({
 }));
 jest.mock('../api/operations', () => ({ serviceGetGet: jest.fn(), documentGetGet: jest.fn() }));
 jest.mock('../platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
+// The host the build names for the documents.
+jest.mock('../shell/config', () => ({
+  ...jest.requireActual('../shell/config'),
+  DOCUMENT_ORIGINS: ['https://files.example'],
+}));
 
 const getTicket = jest.mocked(serviceGetGet);
 const getDocument = jest.mocked(documentGetGet);
@@ -156,6 +161,11 @@ describe('opening a document', () => {
     [
       'an address that is not http(s) is refused',
       ['javascript:alert(1)'],
+      'This document cannot be opened.',
+    ],
+    [
+      "an address off the documents' host is refused",
+      ['https://files.example.evil.example/a.pdf'],
       'This document cannot be opened.',
     ],
     [

@@ -5,6 +5,10 @@ import { startRecordingServer } from '../test/recordingServer';
 import { openDocument } from './openDocument';
 
 jest.mock('../platform/browser', () => ({ browser: { open: jest.fn(async () => undefined) } }));
+jest.mock('../shell/config', () => ({
+  ...jest.requireActual('../shell/config'),
+  DOCUMENT_ORIGINS: ['https://files.example'],
+}));
 jest.mock('../components/toast', () => ({
   showErrorToast: jest.fn(),
   showFailureToast: jest.fn(),

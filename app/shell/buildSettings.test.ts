@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import appConfig from '../../app.config';
 import { DEV_CAPTCHA_SITE_URL, settingsForBuild } from './buildSettings';
+import { originList, originOf } from './readSettings';
 
 const fit = {
   APP_ENV: 'production',
@@ -10,6 +11,9 @@ const fit = {
   EXPO_PUBLIC_API_KEY: 'a1B2c3D4e5F6g7H8i9J0k1L2m3N4o5P6q7R8s9T0',
   EXPO_PUBLIC_CAPTCHA_SITE_KEY: 'Z9y8X7w6V5u4T3s2R1q0P9o8N7m6L5k4J3i2H1g0',
   EXPO_PUBLIC_CAPTCHA_SITE_URL: 'https://portal.quenra.com',
+  EXPO_PUBLIC_ORDER_ORIGINS: 'https://orders.quenra.com',
+  EXPO_PUBLIC_PAYMENT_ORIGINS: 'https://pay.instamed.com',
+  EXPO_PUBLIC_DOCUMENT_ORIGINS: 'https://files.quenra.com https://docs.quenra.com',
 };
 
 describe('build settings', () => {
@@ -19,6 +23,10 @@ describe('build settings', () => {
       API_KEY: 'dev',
       CAPTCHA_SITE_KEY: 'dev',
       CAPTCHA_SITE_URL: DEV_CAPTCHA_SITE_URL,
+      // The simulator serves the order and payment pages and the documents itself.
+      ORDER_ORIGINS: [DEV_CAPTCHA_SITE_URL],
+      PAYMENT_ORIGINS: [DEV_CAPTCHA_SITE_URL],
+      DOCUMENT_ORIGINS: [DEV_CAPTCHA_SITE_URL],
     });
   });
 
@@ -28,6 +36,9 @@ describe('build settings', () => {
       API_KEY: fit.EXPO_PUBLIC_API_KEY,
       CAPTCHA_SITE_KEY: fit.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
       CAPTCHA_SITE_URL: fit.EXPO_PUBLIC_CAPTCHA_SITE_URL,
+      ORDER_ORIGINS: ['https://orders.quenra.com'],
+      PAYMENT_ORIGINS: ['https://pay.instamed.com'],
+      DOCUMENT_ORIGINS: ['https://files.quenra.com', 'https://docs.quenra.com'],
     });
   });
 
@@ -60,14 +71,78 @@ describe('build settings', () => {
       { EXPO_PUBLIC_CONTACT_URL: 'http://www.quenra.com/contact-us' },
       /EXPO_PUBLIC_CONTACT_URL must be https/,
     ],
+    [
+      "no order page's origin",
+      { EXPO_PUBLIC_ORDER_ORIGINS: undefined },
+      /ORDER_ORIGINS is not set/,
+    ],
+    [
+      "an http payment page's origin",
+      { EXPO_PUBLIC_PAYMENT_ORIGINS: 'http://pay.instamed.com' },
+      /PAYMENT_ORIGINS must list https origins only/,
+    ],
+    [
+      'an address with a path for an origin',
+      { EXPO_PUBLIC_DOCUMENT_ORIGINS: 'https://files.quenra.com/patients' },
+      /"https:\/\/files.quenra.com\/patients", which is not an origin/,
+    ],
   ])('a production build refuses %s', (_name, change, fault) => {
     expect(() => settingsForBuild({ ...fit, ...change })).toThrow(fault);
   });
 
-  test('the same settings pass outside production', () => {
+  test('a preview build, for testers against a staging portal, is held to the same', () => {
+    expect(() => settingsForBuild({ ...fit, APP_ENV: 'preview' })).not.toThrow();
     expect(() =>
       settingsForBuild({ ...fit, APP_ENV: 'preview', EXPO_PUBLIC_API_KEY: 'dev' }),
+    ).toThrow(/Refusing a preview build: EXPO_PUBLIC_API_KEY is the dev key/);
+    expect(() => settingsForBuild({ APP_ENV: 'preview' })).toThrow(
+      /API_URL is the local simulator/,
+    );
+  });
+
+  test('a dev build may use dev values and the simulator', () => {
+    expect(() =>
+      settingsForBuild({ ...fit, APP_ENV: 'development', EXPO_PUBLIC_API_KEY: 'dev' }),
     ).not.toThrow();
+    expect(() => settingsForBuild({ APP_ENV: 'development' })).not.toThrow();
+  });
+
+  test("a build without the dev captcha key has no simulator defaults, so it names the portal's addresses", () => {
+    const realKey = { EXPO_PUBLIC_CAPTCHA_SITE_KEY: fit.EXPO_PUBLIC_CAPTCHA_SITE_KEY };
+    expect(() => settingsForBuild(realKey)).toThrow(
+      /EXPO_PUBLIC_API_URL is not set.*EXPO_PUBLIC_CAPTCHA_SITE_URL is not set/,
+    );
+    expect(
+      settingsForBuild({
+        ...realKey,
+        EXPO_PUBLIC_API_URL: fit.EXPO_PUBLIC_API_URL,
+        EXPO_PUBLIC_CAPTCHA_SITE_URL: fit.EXPO_PUBLIC_CAPTCHA_SITE_URL,
+      }).ORDER_ORIGINS,
+    ).toEqual(['https://portal.quenra.com']);
+  });
+});
+
+describe('origins of the addresses the service gives', () => {
+  test.each([
+    ['https://Orders.Quenra.com/form?id=1', 'https://orders.quenra.com'],
+    ['https://orders.quenra.com:443/form', 'https://orders.quenra.com'],
+    ['http://127.0.0.1:80/x', 'http://127.0.0.1'],
+    ['https://orders.quenra.com:8443', 'https://orders.quenra.com:8443'],
+    // User details before the host keep it from matching the host they lead to.
+    ['https://orders.quenra.com@evil.example/x', 'https://orders.quenra.com@evil.example'],
+    ['https://evil.example\\@orders.quenra.com/', null],
+    ['javascript:alert(1)', null],
+    ['//orders.quenra.com/x', null],
+    ['https://', null],
+  ])('%s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+
+  test('a list keeps its origins, written alike, once each', () => {
+    expect(originList(' https://A.example  https://a.example/ https://b.example:443 ')).toEqual([
+      'https://a.example',
+      'https://b.example',
+    ]);
   });
 });
 
@@ -92,11 +167,61 @@ describe('release builds', () => {
     expect(config().extra).toMatchObject({ API_URL: fit.EXPO_PUBLIC_API_URL });
   });
 
-  test("the cloud build's production profile is a production build", () => {
+  test('the cloud profiles: a development client, a preview and a production build that counts its builds', () => {
     const root = join(__dirname, '..', '..');
     const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
     expect(Object.keys(eas.build)).toEqual(['development', 'preview', 'production']);
-    expect(eas.build.production.env.APP_ENV).toBe('production');
-    expect(eas.build.preview.env?.APP_ENV).not.toBe('production');
+    // Each profile reads the EAS environment of its name: the staging portal's settings for preview.
+    for (const [name, profile] of Object.entries(eas.build)) {
+      expect(profile).toMatchObject({ environment: name, env: { APP_ENV: name } });
+    }
+    expect(eas.build.development).toMatchObject({
+      developmentClient: true,
+      ios: { simulator: true },
+    });
+    expect(eas.build.production.autoIncrement).toBe(true);
+    expect(eas.cli.appVersionSource).toBe('remote');
+  });
+
+  test('the EAS project and owner come from the environment', () => {
+    process.env = {
+      ...saved,
+      ...fit,
+      EAS_PROJECT_ID: 'f0e1d2c3-0000-4000-8000-000000000000',
+      EAS_OWNER: 'quenra',
+    };
+    expect(config()).toMatchObject({
+      owner: 'quenra',
+      extra: { eas: { projectId: 'f0e1d2c3-0000-4000-8000-000000000000' } },
+    });
+    process.env = { ...saved, ...fit, EAS_PROJECT_ID: '', EAS_OWNER: '' };
+    expect(config().owner).toBeUndefined();
+    expect(config().extra?.eas).toBeUndefined();
+  });
+
+  test('a cloud build without its project or Firebase files stops in one sentence', () => {
+    process.env = {
+      ...saved,
+      ...fit,
+      EAS_BUILD: 'true',
+      EAS_PROJECT_ID: '',
+      GOOGLE_SERVICES_JSON: '',
+      GOOGLE_SERVICES_PLIST: '/build/GoogleService-Info.plist',
+    };
+    expect(config).toThrow(
+      'This cloud build lacks EAS_PROJECT_ID, GOOGLE_SERVICES_JSON (a file variable) in its EAS environment',
+    );
+  });
+
+  test('a preview build is signed and reaches the push service as a release does', () => {
+    process.env = { ...saved, ...fit, APP_ENV: 'preview' };
+    const plugins = config().plugins ?? [];
+    expect(plugins).toContainEqual([
+      'expo-notifications',
+      expect.objectContaining({ mode: 'production' }),
+    ]);
+    expect(plugins).toContainEqual(['expo-dev-client', { addGeneratedScheme: false }]);
+    process.env = { ...saved, APP_ENV: 'development' };
+    expect(config().plugins).toContainEqual(['expo-dev-client', { addGeneratedScheme: true }]);
   });
 });

@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { Dialog } from '../../components/Dialog';
 import { accessibility } from '../../platform/accessibility';
 import { WebView } from '../../platform/webview';
+import { ORDER_ORIGINS } from '../../shell/config';
 import { theme } from '../../shell/theme';
 import { CancelOrderPopup } from './CancelOrderPopup';
 import { orderPageScript } from './orderPageScript';
@@ -34,6 +35,7 @@ export function OrderPage({ flow, address }: { flow: OrderFlow; address: string 
           >
             <WebView
               uri={address}
+              origins={ORDER_ORIGINS}
               injectedJavaScript={script}
               onMessage={flow.onMessage}
               style={styles.webView}

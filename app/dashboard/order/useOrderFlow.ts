@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { s3OrderLink } from '../../api/operations';
 import { webView } from '../../platform/webview';
 import { showErrorToast, showFailureToast } from '../../components/toast';
+import { ORDER_ORIGINS } from '../../shell/config';
 import { outsidePages } from '../../shell/outsidePages';
 import { openableAddress, openInBrowser } from '../serviceAddress';
 import { orderPageEvent } from './orderPageMessage';
@@ -40,7 +41,7 @@ export function useOrderFlow(refusedText: string): OrderFlow {
     s3OrderLink()
       .then((answer) => {
         const url = answer.data.url;
-        const address = openableAddress(url);
+        const address = openableAddress(url, ORDER_ORIGINS);
         if (address !== null && webView.canShow(address)) setPageAddress(address);
         else if (hasNoAddress(url)) openInBrowser(outsidePages.cpapOrderForm);
         else showErrorToast(refusedText);

@@ -1,29 +1,22 @@
-import { API_ORIGIN, IS_DEV_BUILD } from '../../shell/config';
+import { API_ORIGIN, devBuildParts } from '../../shell/config';
 import type { PushMessage, PushMessaging } from './types';
 
 // Browsers have no device push here; a dev build listens to the simulator's push stream instead.
 const token = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 const listeners = new Set<(message: PushMessage) => void>();
-let source: EventSource | null = null;
+let stream: { close(): void } | null = null;
 
 function connect(): void {
-  if (source || !IS_DEV_BUILD || typeof EventSource === 'undefined') return;
-  source = new EventSource(`${API_ORIGIN}/__sim/push-stream`);
-  source.onmessage = (event: MessageEvent<string>) => {
-    let message: PushMessage;
-    try {
-      message = JSON.parse(event.data) as PushMessage;
-    } catch {
-      return;
-    }
-    listeners.forEach((listener) => listener(message));
-  };
+  if (stream || !devBuildParts) return;
+  stream = devBuildParts.simulatorPushStream()(API_ORIGIN, (message) =>
+    listeners.forEach((listener) => listener(message)),
+  );
 }
 
 function disconnectWhenIdle(): void {
-  if (listeners.size === 0 && source) {
-    source.close();
-    source = null;
+  if (listeners.size === 0 && stream) {
+    stream.close();
+    stream = null;
   }
 }
 

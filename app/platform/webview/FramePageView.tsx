@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { frameMessageData } from './frameMessage';
-import { isOpenableAddress } from './openableAddress';
+import { isOpenableAddress, isOpenableWithin } from './openableAddress';
 import { browserOrigin } from './pageAddress';
 import type { PageViewProps } from './types';
 
@@ -17,6 +17,7 @@ export function canFrame(uri: string, appOrigin: string = window.location.origin
 /** The page in an iframe; only messages from that frame's window and the page's origin pass. */
 export function FramePageView({
   uri,
+  origins,
   onMessage,
   style,
   testID,
@@ -39,7 +40,8 @@ export function FramePageView({
     return () => window.removeEventListener('message', receive);
   }, [pageOrigin]);
 
-  if (pageOrigin === null || !canFrame(uri)) return null;
+  // Where the frame may go after, the page's Content-Security-Policy decides (frame-src).
+  if (pageOrigin === null || !canFrame(uri) || !isOpenableWithin(uri, origins)) return null;
   return (
     <View style={style} testID={testID}>
       <iframe

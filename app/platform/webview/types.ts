@@ -5,6 +5,11 @@ export interface PageViewProps {
   /** The http(s) address of the page; anything else loads nothing. */
   uri: string;
   /**
+   * The origins the page may lie on and move to (as app/shell/config.ts lists them). A page
+   * elsewhere loads nothing, and the view follows no link off them.
+   */
+  origins: readonly string[];
+  /**
    * Runs in the page once it has loaded, on phones only; it should post the page's messages to
    * the app as JSON text. In a browser the page's own messages reach the app directly.
    */
