@@ -8,8 +8,8 @@ import { Logo } from '../../components/Logo';
 import { LinkRow } from '../login/Links';
 import type { TwoFactorNavigation } from './types';
 import { backToLogin } from './backTo';
+import { SignedOutScreen, SignedOutScrollPage } from '../SignedOutScreen';
 import { signedOutPageStyles as page } from '../signedOutPageStyles';
-import { FormScrollView } from '../../platform/keyboard';
 
 interface SignedOutPageProps {
   title: string;
@@ -31,11 +31,12 @@ export function SignedOutPage({ title, scrolls = true, children }: SignedOutPage
       {children}
     </>
   );
-  if (!scrolls) return <View style={[page.screen, page.content]}>{top}</View>;
-  return (
-    <FormScrollView style={page.screen} contentContainerStyle={page.content}>
-      {top}
-    </FormScrollView>
+  return scrolls ? (
+    <SignedOutScrollPage>{top}</SignedOutScrollPage>
+  ) : (
+    <SignedOutScreen>
+      <View style={[page.screen, page.content]}>{top}</View>
+    </SignedOutScreen>
   );
 }
 
