@@ -176,6 +176,10 @@ describe('inside the safe area', () => {
         await button(page, 'Forgot Username?').click();
         await heading(page, 'Forgot Username');
         await nothingUnder(page, 'forgot-username-large-text');
+        await toLogin(page);
+        await button(page, 'Forgot Password?').click();
+        await heading(page, 'Forgot Password');
+        await nothingUnder(page, 'forgot-password-large-text');
       },
       options,
     );
