@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     scheme: 'brellin',
     version: '1.0.0',
     orientation: 'portrait',
+    // One light look on both phones: system dialogs and pickers stay light under a dark system theme.
+    userInterfaceStyle: 'light',
     icon: './app/assets/img/icon.png',
     locales: {
       en: './app/i18n/system/en.json',
@@ -100,6 +102,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // Android applies the light style above at run time; dark status-bar content over light pages.
+      'expo-system-ui',
+      ['expo-status-bar', { style: 'dark' }],
       [
         'expo-splash-screen',
         { image: './app/assets/img/logo-quenra.png', backgroundColor: '#ffffff' },

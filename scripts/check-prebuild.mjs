@@ -18,6 +18,7 @@ import {
   appDelegateFaults,
   firebaseJsonFaults,
   infoPlistFaults,
+  lightLookFaults,
   mainActivityFaults,
   manifestEntries,
   manifestFaults,
@@ -154,6 +155,7 @@ function checkVariant(variant, work) {
     ['ios', 'ExpoNotifications'],
     ['android', 'device-lock'],
     ['ios', 'DeviceLock'],
+    ['android', 'expo-system-ui'],
   ]) {
     const resolved = spawnSync(
       'node',
@@ -196,6 +198,11 @@ function checkVariant(variant, work) {
       read('ios/Brellin/AppDelegate.swift'),
       read('ios/Brellin/Brellin-Bridging-Header.h'),
     ),
+    ...lightLookFaults({
+      stylesXml: read('android/app/src/main/res/values/styles.xml'),
+      stringsXml: read('android/app/src/main/res/values/strings.xml'),
+      infoPlist,
+    }),
   ];
 
   // What a reviewer sees, for the build log.

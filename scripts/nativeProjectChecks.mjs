@@ -294,3 +294,35 @@ export function mainActivityFaults(kotlin) {
   }
   return faults;
 }
+
+// ---------------------------------------------------------------------------------------------
+// One light look: light pages with dark status-bar content, under a dark system theme too
+
+/** The value of one item of the app's theme in styles.xml, or undefined. */
+function appThemeItem(stylesXml, name) {
+  const theme = stylesXml.match(/<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/)?.[1] ?? '';
+  return theme.match(new RegExp(`<item name="${name}">([^<]*)</item>`))?.[1];
+}
+
+/**
+ * Android keeps its DayNight theme and takes the light style at run time from the system-UI
+ * module's string; the status bar's icons are dark from the theme on. iOS takes both from Info.plist.
+ * @param {{ stylesXml: string, stringsXml: string, infoPlist: Record<string, unknown> }} files
+ * @returns {string[]}
+ */
+export function lightLookFaults({ stylesXml, stringsXml, infoPlist }) {
+  const faults = [];
+  const style = stringsXml.match(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/,
+  )?.[1];
+  if (style !== 'light') faults.push(`Android's interface style is ${style}`);
+  const lightBar = appThemeItem(stylesXml, 'android:windowLightStatusBar');
+  if (lightBar !== 'true') faults.push(`Android's status bar has light icons (${lightBar})`);
+  if (infoPlist.UIUserInterfaceStyle !== 'Light') {
+    faults.push(`iOS's interface style is ${infoPlist.UIUserInterfaceStyle}`);
+  }
+  if (infoPlist.UIStatusBarStyle !== 'UIStatusBarStyleDarkContent') {
+    faults.push(`iOS's status bar style is ${infoPlist.UIStatusBarStyle}`);
+  }
+  return faults;
+}

@@ -6,6 +6,7 @@ import {
   appDelegateFaults,
   firebaseJsonFaults,
   infoPlistFaults,
+  lightLookFaults,
   mainActivityFaults,
   manifestFaults,
   notificationIconFaults,
@@ -309,5 +310,61 @@ class MainActivity : ReactActivity() {
       '$&\n  override fun onPause() {\n    super.onPause()\n  }',
     );
     assert.throws(() => hideRecentsPicture(paused));
+  });
+});
+
+describe('one light look', () => {
+  // As prebuild writes them with the light interface style and dark status-bar content.
+  const STYLES = `<resources xmlns:tools="http://schemas.android.com/tools">
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="android:statusBarColor">@android:color/transparent</item>
+    <item name="android:windowLightStatusBar">true</item>
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    <item name="postSplashScreenTheme">@style/AppTheme</item>
+  </style>
+</resources>`;
+  const STRINGS = `<resources>
+  <string name="app_name">Brellin</string>
+  <string name="expo_system_ui_user_interface_style" translatable="false">light</string>
+</resources>`;
+  const INFO = { UIUserInterfaceStyle: 'Light', UIStatusBarStyle: 'UIStatusBarStyleDarkContent' };
+  const files = { stylesXml: STYLES, stringsXml: STRINGS, infoPlist: INFO };
+
+  test('a light project with dark status-bar content has no fault', () => {
+    assert.deepEqual(lightLookFaults(files), []);
+  });
+
+  test('each planted fault fails the check', () => {
+    const cases: [string, typeof files][] = [
+      [
+        'Android following the system',
+        { ...files, stringsXml: STRINGS.replace('>light<', '>automatic<') },
+      ],
+      ['no system-UI module string', { ...files, stringsXml: '<resources></resources>' }],
+      ['light status-bar icons', { ...files, stylesXml: STYLES.replace('>true<', '>false<') }],
+      [
+        'dark icons only on the splash',
+        {
+          ...files,
+          stylesXml: STYLES.replace(
+            /(<item name="android:windowLightStatusBar">true<\/item>)([\s\S]*?)(\n  <\/style>\n  <style name="Theme.App.SplashScreen"[^>]*>)/,
+            '$2$3\n    $1',
+          ),
+        },
+      ],
+      [
+        'iOS following the system',
+        { ...files, infoPlist: { ...INFO, UIUserInterfaceStyle: 'Automatic' } },
+      ],
+      [
+        'iOS light content',
+        { ...files, infoPlist: { ...INFO, UIStatusBarStyle: 'UIStatusBarStyleLightContent' } },
+      ],
+    ];
+    for (const [what, planted] of cases) {
+      assert.notDeepEqual(planted, files, what);
+      assert.notDeepEqual(lightLookFaults(planted), [], what);
+    }
   });
 });

@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StatusBar, type AppStateStatus } from 'react-native';
 
 import type { LaunchProps } from '../platform/host/types';
+
+// The phone is set to its dark theme: the app keeps its one light look.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => 'dark',
+}));
 
 // The app as it starts: modules loaded over a device that already holds a saved, signed-in state.
 async function startApp(): Promise<ComponentType<LaunchProps>> {
@@ -35,6 +41,9 @@ test(
     render(<HeadlessCheck />);
     expect(await screen.findByText('LOGIN', {}, { timeout: COLD_APP_MS })).toBeTruthy();
     expect(screen.queryByText('Dashboard')).toBeNull();
+    // Dark status-bar content over the light pages, though the phone's theme is dark.
+    const bars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(bars.map((bar) => bar.props.barStyle)).toEqual(['dark-content']);
   },
   COLD_APP_MS,
 );
