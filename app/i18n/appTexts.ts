@@ -59,6 +59,11 @@ const en = {
   appLock: 'Lock when I leave the app',
   appLockOn: 'on',
   appLockOff: 'off',
+
+  // The card pictures, after the phone's permission was refused: what is blocked, and the way out.
+  cameraRefused: 'Brellin may not use the camera, so no photo can be taken.',
+  photosRefused: 'Brellin may not open your photos, so no picture can be chosen.',
+  openSettings: 'Open Settings',
 } as const;
 
 export type AppTextKey = keyof typeof en;
@@ -111,6 +116,10 @@ const es: Record<AppTextKey, string> = {
   appLock: 'Bloquear al salir de la aplicación',
   appLockOn: 'activado',
   appLockOff: 'desactivado',
+
+  cameraRefused: 'Brellin no puede usar la cámara, así que no se puede tomar la foto.',
+  photosRefused: 'Brellin no puede abrir sus fotos, así que no se puede elegir una imagen.',
+  openSettings: 'Abrir Ajustes',
 };
 
 export const appTexts: Record<'en' | 'es', Record<AppTextKey, string>> = { en, es };
