@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -10,6 +11,7 @@ import {
   mainActivityFaults,
   manifestFaults,
   notificationIconFaults,
+  notificationOrderFaults,
   parsePlist,
   parseStrings,
 } from './nativeProjectChecks.mjs';
@@ -365,6 +367,62 @@ describe('one light look', () => {
     for (const [what, planted] of cases) {
       assert.notDeepEqual(planted, files, what);
       assert.notDeepEqual(lightLookFaults(planted), [], what);
+    }
+  });
+});
+
+describe('the two notification libraries on iOS', () => {
+  const IOS_MODULES = [
+    { packageName: '@react-native-firebase/messaging' },
+    {
+      packageName: 'expo-notifications',
+      appDelegateSubscribers: ['NotificationsAppDelegateSubscriber'],
+    },
+  ];
+  const APP_DELEGATE = `public class AppDelegate: ExpoAppDelegate {
+  public override func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil) -> Bool {
+    return super.application(application, didFinishLaunchingWithOptions: launchOptions)
+  }
+}`;
+  const FIREBASE = JSON.stringify({
+    'react-native': { messaging_ios_foreground_presentation_options: ['banner', 'list', 'sound'] },
+  });
+  const files = { iosModules: IOS_MODULES, appDelegate: APP_DELEGATE, firebaseJson: FIREBASE };
+
+  test("the project's start-up order has no fault, and neither has this repository's firebase.json", () => {
+    assert.deepEqual(notificationOrderFaults(files), []);
+    const own = readFileSync(new URL('../firebase.json', import.meta.url), 'utf8');
+    assert.deepEqual(notificationOrderFaults({ ...files, firebaseJson: own }), []);
+  });
+
+  test('each planted fault fails the check', () => {
+    const cases: [string, typeof files][] = [
+      [
+        'the subscriber that takes the delegate first is gone',
+        { ...files, iosModules: [IOS_MODULES[0], { packageName: 'expo-notifications' }] },
+      ],
+      [
+        'a delegate of its own in the app delegate',
+        {
+          ...files,
+          appDelegate: APP_DELEGATE.replace(
+            '    return super',
+            '    UNUserNotificationCenter.current().delegate = self\n    return super',
+          ),
+        },
+      ],
+      ['no presentation in front', { ...files, firebaseJson: '{"react-native":{}}' }],
+      [
+        'no banner in front',
+        {
+          ...files,
+          firebaseJson: FIREBASE.replace('"banner",', ''),
+        },
+      ],
+    ];
+    for (const [what, planted] of cases) {
+      assert.notDeepEqual(planted, files, what);
+      assert.notDeepEqual(notificationOrderFaults(planted), [], what);
     }
   });
 });
