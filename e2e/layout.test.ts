@@ -139,7 +139,14 @@ describe('inside the safe area', () => {
         await nothingUnder(page, 'forgot-username');
         await toLogin(page);
 
+        // The locked account's notice comes as a toast at the bottom of the screen.
         await button(page, 'Forgot Password?').click();
+        await page.getByLabel('Username').filter({ visible: true }).fill('locked');
+        await button(page, 'Submit').click();
+        await solveCaptcha(page);
+        await settledToast(page);
+        await nothingUnder(page, 'toast');
+        await page.getByTestId('error-toast').filter({ hasText: /\w/ }).click();
         await page.getByLabel('Username').filter({ visible: true }).fill(DEMO.username);
         await nothingUnder(page, 'forgot-password');
         await button(page, 'Submit').click();
