@@ -128,6 +128,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     // production build (eas.json: appVersionSource "remote", autoIncrement).
     version: '1.0.0',
     orientation: 'portrait',
+    // One light look on both phones: system dialogs and pickers stay light under a dark system theme.
+    userInterfaceStyle: 'light',
     icon: './app/assets/img/icon.png',
     locales: {
       en: './app/i18n/system/en.json',
@@ -198,6 +200,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       // The development client of development builds; a release answers none of its schemes.
       ['expo-dev-client', { addGeneratedScheme: !release }],
+      // Android applies the light style above at run time; dark status-bar content over light pages.
+      'expo-system-ui',
+      ['expo-status-bar', { style: 'dark' }],
       [
         'expo-splash-screen',
         { image: './app/assets/img/logo-quenra.png', backgroundColor: '#ffffff' },

@@ -9,6 +9,8 @@ const nativeModules = [
   'expo',
   'expo-font',
   'expo-splash-screen',
+  'expo-status-bar',
+  'expo-system-ui',
   'expo-notifications',
   'expo-image-picker',
   '@react-native-firebase/app',

@@ -3,6 +3,9 @@ import { describe } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import en from '../app/i18n/en.json';
+import es from '../app/i18n/es.json';
+import { appTexts } from '../app/i18n/appTexts';
 import { lastCode } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
 import { fadedIn, signIn, until, shownButton as button, shownField as field } from './steps';
@@ -216,4 +219,53 @@ describe('card pictures on a weak network', () => {
       assert.ok(bytes.length < photo.length);
     },
   );
+});
+
+// The browser asks for nothing itself; a dev build lets a test stand in for a phone whose camera
+// permission was refused.
+async function refuseCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as Window & { brellinRefusedSources?: string[] }).brellinRefusedSources = ['camera'];
+  });
+}
+
+describe('a refused camera permission', () => {
+  for (const [language, catalog] of [
+    ['en', en],
+    ['es', es],
+  ] as const) {
+    const app = appTexts[language];
+    appTest(
+      world,
+      `${language}: says what is blocked, leads to the settings, and leaves the gallery open`,
+      async (page) => {
+        await signIn(page);
+        if (language === 'es') {
+          await page.getByRole('tab', { name: 'More', exact: true }).click();
+          await button(page, 'Change language').click();
+          await page.getByRole('radio', { name: 'Español', exact: true }).click();
+          await button(page, 'Confirm').click();
+        }
+        await page.getByRole('tab', { name: catalog.tab_Profile, exact: true }).click();
+        await button(page, `${app.edit} ${catalog.upload_primary}`).click();
+        await field(page, catalog.frontSide).waitFor();
+        await button(page, `${app.takePhoto}: ${catalog.frontSide}`).click();
+        const line = page.getByRole('alert').filter({ hasText: app.cameraRefused });
+        await line.waitFor();
+        await fadedIn(page, app.cameraRefused);
+        await keepScreenshot(page, `permission-refused-${language}`);
+        await button(page, app.openSettings).click();
+
+        // The gallery asks for nothing of its own: a picture can still be chosen, and the line goes.
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, `${app.pickFromGallery}: ${catalog.frontSide}`).click();
+        await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+        await until(
+          async () => (await field(page, catalog.frontSide).inputValue()) === 'front.png',
+        );
+        await line.waitFor({ state: 'detached' });
+      },
+      { beforeLoad: refuseCamera },
+    );
+  }
 });

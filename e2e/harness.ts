@@ -159,7 +159,7 @@ export function appTest(
   world: World,
   name: string,
   body: (page: Page, t: TestContext, context: BrowserContext) => Promise<void>,
-  options?: { timezoneId?: string; policyRefusals?: boolean },
+  options?: OpenOptions & { policyRefusals?: boolean },
 ): void {
   test(name, async (t) => {
     await world.control('reset', {});

@@ -4,7 +4,8 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appTest, keepScreenshot, PHONE, useWorld } from './harness';
-import { signIn } from './steps';
+import { useLargeText } from './largeText';
+import { shownButton, signIn } from './steps';
 
 const world = useWorld();
 
@@ -53,4 +54,23 @@ describe('forms while the keyboard is up', () => {
     await typeWithKeyboardUp(page, lowest, 'keyboard-profile');
     assert.equal(await lowest.inputValue(), '7');
   });
+
+  appTest(
+    world,
+    'at 200 % text, Submit of forgot password is reached while the keyboard is up',
+    async (page, _t, context) => {
+      await useLargeText(context);
+      await page.reload();
+      await shownButton(page, 'Forgot Password?').click();
+      const username = page.getByLabel('Username', { exact: true }).filter({ visible: true });
+      await username.waitFor();
+      await typeWithKeyboardUp(page, username, 'keyboard-forgot-password');
+      // The page scrolls, as every form does: Submit comes up above the keyboard.
+      const submit = shownButton(page, 'Submit');
+      await submit.scrollIntoViewIfNeeded();
+      const box = await submit.boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= ABOVE_KEYBOARD.height, 'Submit in view');
+      await keepScreenshot(page, 'keyboard-forgot-password-submit');
+    },
+  );
 });

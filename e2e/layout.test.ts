@@ -3,8 +3,17 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { solveCaptcha } from './flowSteps';
+import {
+  enterCode,
+  lastCode,
+  reachNewAccountForm,
+  ROSA,
+  sendCodeTo,
+  solveCaptcha,
+} from './flowSteps';
 import { appTest, keepScreenshot, PHONE, useWorld } from './harness';
+import { useLargeText } from './largeText';
+import { drawnUnderInsets, PHONE_INSETS, scrollToEnds, setSafeAreaInsets } from './safeArea';
 import { DEMO, SPARSE, selectField, signIn, shownButton as button } from './steps';
 
 const world = useWorld();
@@ -150,4 +159,126 @@ describe('the layout at a phone size', () => {
       }
     },
   );
+});
+
+describe('inside the safe area', () => {
+  for (const [phone, insets] of Object.entries(PHONE_INSETS)) {
+    const name = phone.replace(/\W+/g, '-');
+    // Nothing the patient reads or presses lies under an inset, at a page's top or scrolled to its end.
+    const nothingUnder = async (page: Page, screen: string) => {
+      await page.waitForTimeout(100);
+      await keepScreenshot(page, `safe-area-${name}-${screen}`);
+      assert.deepEqual(await drawnUnderInsets(page, insets), [], `${screen}, at its top`);
+      await scrollToEnds(page);
+      assert.deepEqual(await drawnUnderInsets(page, insets), [], `${screen}, scrolled to its end`);
+    };
+    const heading = (page: Page, text: string) =>
+      page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).waitFor();
+    const toLogin = async (page: Page) => {
+      await button(page, 'Cancel').click();
+      await heading(page, 'LOGIN');
+    };
+    const options = { beforeLoad: (page: Page) => setSafeAreaInsets(page, insets) };
+
+    appTest(
+      world,
+      `signed out, at ${phone}'s insets`,
+      async (page) => {
+        await heading(page, 'LOGIN');
+        await nothingUnder(page, 'login');
+
+        await button(page, 'Forgot Username?').click();
+        await heading(page, 'Forgot Username');
+        await nothingUnder(page, 'forgot-username');
+        await toLogin(page);
+
+        // The locked account's notice comes as a toast at the bottom of the screen.
+        await button(page, 'Forgot Password?').click();
+        await page.getByLabel('Username').filter({ visible: true }).fill('locked');
+        await button(page, 'Submit').click();
+        await solveCaptcha(page);
+        await settledToast(page);
+        await nothingUnder(page, 'toast');
+        await page.getByTestId('error-toast').filter({ hasText: /\w/ }).click();
+        await page.getByLabel('Username').filter({ visible: true }).fill(DEMO.username);
+        await nothingUnder(page, 'forgot-password');
+        await button(page, 'Submit').click();
+        await solveCaptcha(page);
+        await heading(page, 'Authentication');
+        await nothingUnder(page, 'two-factor-select');
+        await sendCodeTo(page, 'j****r@example.com');
+        await nothingUnder(page, 'two-factor-code');
+        await enterCode(page, (await lastCode(world)).code);
+        await heading(page, 'Change Password');
+        await nothingUnder(page, 'reset-password');
+        await toLogin(page);
+
+        await page.getByRole('button', { name: 'Create an account' }).click();
+        await heading(page, 'Create an account');
+        await nothingUnder(page, 'register');
+        await toLogin(page);
+        await reachNewAccountForm(page, world, ROSA);
+        await page.getByLabel('Enter User ID').filter({ visible: true }).waitFor();
+        await nothingUnder(page, 'create-account-password');
+      },
+      options,
+    );
+
+    // Long enough to scroll: the pages' ends stand above the bottom inset too.
+    appTest(
+      world,
+      `signed out at 200 % text, at ${phone}'s insets`,
+      async (page, _t, context) => {
+        await useLargeText(context);
+        await page.reload();
+        await heading(page, 'LOGIN');
+        await nothingUnder(page, 'login-large-text');
+        await button(page, 'Forgot Username?').click();
+        await heading(page, 'Forgot Username');
+        await nothingUnder(page, 'forgot-username-large-text');
+        await toLogin(page);
+        await button(page, 'Forgot Password?').click();
+        await heading(page, 'Forgot Password');
+        await nothingUnder(page, 'forgot-password-large-text');
+      },
+      options,
+    );
+
+    appTest(
+      world,
+      `signed in, at ${phone}'s insets`,
+      async (page) => {
+        await signIn(page);
+        await page.getByText('Quenra Home Medical - Riverside', { exact: false }).waitFor();
+        await nothingUnder(page, 'dashboard');
+        const tabs = [
+          ['Profile', () => button(page, 'Edit Patient Profile')],
+          ['Services', () => page.getByRole('heading', { name: 'SERVICE HISTORY' })],
+          ['More', () => button(page, 'Notifications')],
+        ] as const;
+        for (const [tab, shown] of tabs) {
+          await page.getByRole('tab', { name: tab, exact: true }).click();
+          await shown().waitFor();
+          await nothingUnder(page, tab.toLowerCase());
+        }
+        await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+        await button(page, 'Edit Patient Profile').click();
+        await page.getByLabel('Phone Number', { exact: true }).filter({ visible: true }).waitFor();
+        await nothingUnder(page, 'profile-edit');
+        await selectField(page, 'State').click();
+        await button(page, 'Cancel').waitFor();
+        await nothingUnder(page, 'choice-sheet');
+        await button(page, 'Cancel').click();
+
+        await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
+        await button(page, 'ORDER CPAP SUPPLIES').click();
+        await page
+          .frameLocator('iframe[title="ORDER CPAP SUPPLIES"]')
+          .getByRole('button', { name: 'Place order' })
+          .waitFor();
+        await nothingUnder(page, 'order-page');
+      },
+      options,
+    );
+  }
 });

@@ -21,11 +21,13 @@ import {
   firebaseJsonFaults,
   infoPlistFaults,
   launcherIconFaults,
+  lightLookFaults,
   mainActivityFaults,
   manifestEntries,
   manifestFaults,
   mergedPermissionFaults,
   notificationIconFaults,
+  notificationOrderFaults,
   parsePlist,
   parseStrings,
   privacyManifestFaults,
@@ -192,11 +194,13 @@ function checkVariant(variant, work) {
 
   // The native builds link what autolinking resolves: the notification library and the app's own
   // device-lock module must be among it.
+  let iosModules = [];
   for (const [platform, native] of [
     ['android', 'expo-notifications'],
     ['ios', 'ExpoNotifications'],
     ['android', 'device-lock'],
     ['ios', 'DeviceLock'],
+    ['android', 'expo-system-ui'],
   ]) {
     const resolved = spawnSync(
       'node',
@@ -214,6 +218,7 @@ function checkVariant(variant, work) {
     );
     if (resolved.status !== 0) throw new Error(`autolinking for ${platform} failed`);
     const modules = JSON.parse(resolved.stdout).modules;
+    if (platform === 'ios') iosModules = modules;
     const names = modules.flatMap((m) => [m.packageName, ...(m.pods ?? []).map((p) => p.podName)]);
     if (!names.includes(native)) throw new Error(`${platform} does not link ${native}`);
   }
@@ -263,6 +268,16 @@ function checkVariant(variant, work) {
       read('ios/Brellin/AppDelegate.swift'),
       read('ios/Brellin/Brellin-Bridging-Header.h'),
     ),
+    ...notificationOrderFaults({
+      iosModules,
+      appDelegate: read('ios/Brellin/AppDelegate.swift'),
+      firebaseJson: read('firebase.json'),
+    }),
+    ...lightLookFaults({
+      stylesXml: read('android/app/src/main/res/values/styles.xml'),
+      stringsXml: read('android/app/src/main/res/values/strings.xml'),
+      infoPlist,
+    }),
   ];
 
   // What a reviewer sees, for the build log.

@@ -571,3 +571,70 @@ export function mainActivityFaults(kotlin) {
   }
   return faults;
 }
+
+// ---------------------------------------------------------------------------------------------
+// One light look: light pages with dark status-bar content, under a dark system theme too
+
+/** The value of one item of the app's theme in styles.xml, or undefined. */
+function appThemeItem(stylesXml, name) {
+  const theme = stylesXml.match(/<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/)?.[1] ?? '';
+  return theme.match(new RegExp(`<item name="${name}">([^<]*)</item>`))?.[1];
+}
+
+/**
+ * Android keeps its DayNight theme and takes the light style at run time from the system-UI
+ * module's string; the status bar's icons are dark from the theme on. iOS takes both from Info.plist.
+ * @param {{ stylesXml: string, stringsXml: string, infoPlist: Record<string, unknown> }} files
+ * @returns {string[]}
+ */
+export function lightLookFaults({ stylesXml, stringsXml, infoPlist }) {
+  const faults = [];
+  const style = stringsXml.match(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/,
+  )?.[1];
+  if (style !== 'light') faults.push(`Android's interface style is ${style}`);
+  const lightBar = appThemeItem(stylesXml, 'android:windowLightStatusBar');
+  if (lightBar !== 'true') faults.push(`Android's status bar has light icons (${lightBar})`);
+  if (infoPlist.UIUserInterfaceStyle !== 'Light') {
+    faults.push(`iOS's interface style is ${infoPlist.UIUserInterfaceStyle}`);
+  }
+  if (infoPlist.UIStatusBarStyle !== 'UIStatusBarStyleDarkContent') {
+    faults.push(`iOS's status bar style is ${infoPlist.UIStatusBarStyle}`);
+  }
+  return faults;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Two notification libraries on iOS: who answers the notification centre
+
+// What a notification shown in front takes: the same as the app's own handler gives.
+const FOREGROUND_PRESENTATION = ['banner', 'list', 'sound'];
+
+/**
+ * The start-up order that lets a notification in front show and its press route. At binary load
+ * expo-notifications' app delegate subscriber makes the library's manager the notification
+ * centre's delegate; at did-finish-launching the messaging library takes the delegate and hands
+ * every presentation and every press on to the one it found, so the app's notification handler
+ * decides what shows and the library's response listener hears the presses. Nothing in the app
+ * delegate may set a delegate of its own in between. Should the messaging library find no delegate
+ * before it, it answers alone, from firebase.json: with the same presentation as the handler's.
+ * @param {{ iosModules: { packageName: string, appDelegateSubscribers?: string[] }[], appDelegate: string, firebaseJson: string }} files
+ * @returns {string[]}
+ */
+export function notificationOrderFaults({ iosModules, appDelegate, firebaseJson }) {
+  const faults = [];
+  const expo = iosModules.find((m) => m.packageName === 'expo-notifications');
+  if (!expo?.appDelegateSubscribers?.includes('NotificationsAppDelegateSubscriber')) {
+    faults.push("expo-notifications' app delegate subscriber is not linked on iOS");
+  }
+  if (/UNUserNotificationCenter\.current\(\)\.delegate\s*=/.test(appDelegate)) {
+    faults.push('the app delegate sets a notification centre delegate of its own');
+  }
+  const settings = JSON.parse(firebaseJson)['react-native'] ?? {};
+  const shown = settings.messaging_ios_foreground_presentation_options ?? [];
+  const missing = FOREGROUND_PRESENTATION.filter((option) => !shown.includes(option));
+  if (missing.length > 0) {
+    faults.push(`firebase.json shows a notification in front without ${missing.join(', ')}`);
+  }
+  return faults;
+}

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -10,10 +11,12 @@ import {
   firebaseJsonFaults,
   infoPlistFaults,
   launcherIconFaults,
+  lightLookFaults,
   mainActivityFaults,
   manifestFaults,
   mergedPermissionFaults,
   notificationIconFaults,
+  notificationOrderFaults,
   parsePlist,
   parseStrings,
   privacyManifestFaults,
@@ -554,5 +557,117 @@ class MainActivity : ReactActivity() {
       '$&\n  override fun onPause() {\n    super.onPause()\n  }',
     );
     assert.throws(() => hideRecentsPicture(paused));
+  });
+});
+
+describe('one light look', () => {
+  // As prebuild writes them with the light interface style and dark status-bar content.
+  const STYLES = `<resources xmlns:tools="http://schemas.android.com/tools">
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="android:statusBarColor">@android:color/transparent</item>
+    <item name="android:windowLightStatusBar">true</item>
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    <item name="postSplashScreenTheme">@style/AppTheme</item>
+  </style>
+</resources>`;
+  const STRINGS = `<resources>
+  <string name="app_name">Brellin</string>
+  <string name="expo_system_ui_user_interface_style" translatable="false">light</string>
+</resources>`;
+  const INFO = { UIUserInterfaceStyle: 'Light', UIStatusBarStyle: 'UIStatusBarStyleDarkContent' };
+  const files = { stylesXml: STYLES, stringsXml: STRINGS, infoPlist: INFO };
+
+  test('a light project with dark status-bar content has no fault', () => {
+    assert.deepEqual(lightLookFaults(files), []);
+  });
+
+  test('each planted fault fails the check', () => {
+    const cases: [string, typeof files][] = [
+      [
+        'Android following the system',
+        { ...files, stringsXml: STRINGS.replace('>light<', '>automatic<') },
+      ],
+      ['no system-UI module string', { ...files, stringsXml: '<resources></resources>' }],
+      ['light status-bar icons', { ...files, stylesXml: STYLES.replace('>true<', '>false<') }],
+      [
+        'dark icons only on the splash',
+        {
+          ...files,
+          stylesXml: STYLES.replace(
+            /(<item name="android:windowLightStatusBar">true<\/item>)([\s\S]*?)(\n  <\/style>\n  <style name="Theme.App.SplashScreen"[^>]*>)/,
+            '$2$3\n    $1',
+          ),
+        },
+      ],
+      [
+        'iOS following the system',
+        { ...files, infoPlist: { ...INFO, UIUserInterfaceStyle: 'Automatic' } },
+      ],
+      [
+        'iOS light content',
+        { ...files, infoPlist: { ...INFO, UIStatusBarStyle: 'UIStatusBarStyleLightContent' } },
+      ],
+    ];
+    for (const [what, planted] of cases) {
+      assert.notDeepEqual(planted, files, what);
+      assert.notDeepEqual(lightLookFaults(planted), [], what);
+    }
+  });
+});
+
+describe('the two notification libraries on iOS', () => {
+  const IOS_MODULES = [
+    { packageName: '@react-native-firebase/messaging' },
+    {
+      packageName: 'expo-notifications',
+      appDelegateSubscribers: ['NotificationsAppDelegateSubscriber'],
+    },
+  ];
+  const APP_DELEGATE = `public class AppDelegate: ExpoAppDelegate {
+  public override func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil) -> Bool {
+    return super.application(application, didFinishLaunchingWithOptions: launchOptions)
+  }
+}`;
+  const FIREBASE = JSON.stringify({
+    'react-native': { messaging_ios_foreground_presentation_options: ['banner', 'list', 'sound'] },
+  });
+  const files = { iosModules: IOS_MODULES, appDelegate: APP_DELEGATE, firebaseJson: FIREBASE };
+
+  test("the project's start-up order has no fault, and neither has this repository's firebase.json", () => {
+    assert.deepEqual(notificationOrderFaults(files), []);
+    const own = readFileSync(new URL('../firebase.json', import.meta.url), 'utf8');
+    assert.deepEqual(notificationOrderFaults({ ...files, firebaseJson: own }), []);
+  });
+
+  test('each planted fault fails the check', () => {
+    const cases: [string, typeof files][] = [
+      [
+        'the subscriber that takes the delegate first is gone',
+        { ...files, iosModules: [IOS_MODULES[0], { packageName: 'expo-notifications' }] },
+      ],
+      [
+        'a delegate of its own in the app delegate',
+        {
+          ...files,
+          appDelegate: APP_DELEGATE.replace(
+            '    return super',
+            '    UNUserNotificationCenter.current().delegate = self\n    return super',
+          ),
+        },
+      ],
+      ['no presentation in front', { ...files, firebaseJson: '{"react-native":{}}' }],
+      [
+        'no banner in front',
+        {
+          ...files,
+          firebaseJson: FIREBASE.replace('"banner",', ''),
+        },
+      ],
+    ];
+    for (const [what, planted] of cases) {
+      assert.notDeepEqual(planted, files, what);
+      assert.notDeepEqual(notificationOrderFaults(planted), [], what);
+    }
   });
 });

@@ -22,8 +22,8 @@ import { useCredentialsForm, type Credentials } from './login/useCredentialsForm
 import { openContactPage } from './login/openContactPage';
 import { usePushToken } from './login/usePushToken';
 import { useSessionStatusIs } from './login/useSessionStatusIs';
+import { SignedOutScrollPage } from './SignedOutScreen';
 import { signedOutPageStyles as page } from './signedOutPageStyles';
-import { FormScrollView } from '../platform/keyboard';
 
 // The wait between a solved captcha and the request that carries its answer.
 const CAPTCHA_SEND_DELAY_MS = 500;
@@ -84,7 +84,7 @@ export function LoginScreen() {
   };
 
   return (
-    <FormScrollView style={page.screen} contentContainerStyle={page.content}>
+    <SignedOutScrollPage>
       <Logo />
       <Text style={page.subtitle}>{t('welcome_home')}</Text>
       <Text style={page.title} accessibilityRole="header">
@@ -152,7 +152,7 @@ export function LoginScreen() {
       />
       <LinkRow lead={t('need_help')} label={t('contactUs')} onPress={openContactPage} />
       <LanguageLink />
-    </FormScrollView>
+    </SignedOutScrollPage>
   );
 }
 

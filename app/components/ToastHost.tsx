@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { onEveryCall } from '../api/callListeners';
@@ -33,6 +34,9 @@ const config: ToastConfig = {
     </View>
   ),
 };
+
+// The library's own distance from the bottom of the screen.
+const TOAST_BOTTOM_OFFSET = 40;
 
 /** Calls `draw` once the frame after this moment is on the screen; the call returned cancels it. */
 function afterNextFrame(draw: () => void): () => void {
@@ -71,8 +75,12 @@ export function ToastHost() {
     if (drawn) endWait.current?.(true);
   }, [drawn]);
   useEffect(() => onEveryCall(hideToast), []);
+  // The band stands its usual height above the bar at the bottom of the screen, not under it.
+  const { bottom } = useSafeAreaInsets();
   // Before the first toast the host draws an empty one of its default type: make that ours.
-  return drawn ? <Toast config={config} type={ERROR_TOAST} /> : null;
+  return drawn ? (
+    <Toast config={config} type={ERROR_TOAST} bottomOffset={TOAST_BOTTOM_OFFSET + bottom} />
+  ) : null;
 }
 
 // The host lines its toast up in the middle of a full-width row. The row spans the screen, less an

@@ -62,6 +62,10 @@ const en = {
 
   // The development build's stand-in for the captcha.
   notARobot: "I'm not a robot",
+  // The card pictures, after the phone's permission was refused: what is blocked, and the way out.
+  cameraRefused: 'Brellin may not use the camera, so no photo can be taken.',
+  photosRefused: 'Brellin may not open your photos, so no picture can be chosen.',
+  openSettings: 'Open Settings',
 } as const;
 
 export type AppTextKey = keyof typeof en;
@@ -116,6 +120,9 @@ const es: Record<AppTextKey, string> = {
   appLockOff: 'desactivado',
 
   notARobot: 'No soy un robot',
+  cameraRefused: 'Brellin no puede usar la cámara, así que no se puede tomar la foto.',
+  photosRefused: 'Brellin no puede abrir sus fotos, así que no se puede elegir una imagen.',
+  openSettings: 'Abrir Ajustes',
 };
 
 export const appTexts: Record<'en' | 'es', Record<AppTextKey, string>> = { en, es };

@@ -1,9 +1,10 @@
-import '../i18n/lookup';
+import { i18n } from '../i18n/lookup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { documentUploadGet, patientGetGet } from '../api/operations';
+import { appSettings } from '../platform/appSettings';
 import { imagePicker } from '../platform/imagePicker';
 import { storage } from '../platform/storage';
 import { testStore } from '../test/testStore';
@@ -17,10 +18,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
+jest.mock('../platform/appSettings', () => ({
+  appSettings: { open: jest.fn(async () => undefined) },
+}));
 jest.mock('../platform/imagePicker', () => ({
-  PERMISSION_TYPE: { camera: 'camera', storage: 'storage' },
   imagePicker: {
-    requestMultiple: jest.fn(),
+    requestAccess: jest.fn(),
     openGallery: jest.fn(),
     openCamera: jest.fn(),
     takePendingPicture: jest.fn(),
@@ -30,6 +33,7 @@ jest.mock('../platform/imagePicker', () => ({
 const upload = jest.mocked(documentUploadGet);
 const getRecord = jest.mocked(patientGetGet);
 const picker = jest.mocked(imagePicker);
+const settings = jest.mocked(appSettings);
 
 function renderCard(isPrimary: boolean, record = { profile: { patientProfile: {} } }) {
   const session = testStore({ isLoggedIn: true, ...record });
@@ -55,12 +59,12 @@ function renderCard(isPrimary: boolean, record = { profile: { patientProfile: {}
 const box = (side: string) => screen.getByLabelText(side).props.value;
 const choose = async (button: string, side: string) => {
   fireEvent.press(screen.getByLabelText(`${button}: ${side}`));
-  await waitFor(() => expect(picker.requestMultiple).toHaveBeenCalled());
+  await waitFor(() => expect(picker.requestAccess).toHaveBeenCalled());
 };
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  picker.requestMultiple.mockResolvedValue(true);
+  picker.requestAccess.mockResolvedValue('granted');
   picker.takePendingPicture.mockResolvedValue(null);
   getRecord.mockResolvedValue(answer({ Profile: {} }));
   await storage.removeItem(OPEN_PICKER_KEY);
@@ -72,7 +76,7 @@ test('with only the front chosen the check asks for the back and sends nothing',
   await choose('Choose a picture from the gallery', 'Front Side');
   await waitFor(() => expect(box('Front Side')).toBe('front.jpg'));
   expect(box('Back Side')).toBe('');
-  expect(picker.requestMultiple).toHaveBeenCalledWith(['camera', 'storage']);
+  expect(picker.requestAccess).toHaveBeenCalledWith('gallery');
   fireEvent.press(screen.getByLabelText('Save'));
   expect(screen.getAllByText('Required field.')).toHaveLength(1);
   expect(upload).not.toHaveBeenCalled();
@@ -94,12 +98,49 @@ test('a camera picture without a name is a New Photo; a gallery one stays empty 
   expect(upload).not.toHaveBeenCalled();
 });
 
-test('a refused permission opens no picker', async () => {
-  picker.requestMultiple.mockResolvedValue(false);
-  renderCard(true);
-  await choose('Take a photo', 'Back Side');
-  expect(picker.openCamera).not.toHaveBeenCalled();
-  expect(box('Back Side')).toBe('');
+describe('a refused permission', () => {
+  const CAMERA_REFUSED = 'Brellin may not use the camera, so no photo can be taken.';
+
+  test('opens no picker and says what is blocked, with the way to the settings', async () => {
+    picker.requestAccess.mockResolvedValue('refused');
+    renderCard(true);
+    await choose('Take a photo', 'Back Side');
+    expect(picker.requestAccess).toHaveBeenCalledWith('camera');
+    expect(picker.openCamera).not.toHaveBeenCalled();
+    expect(box('Back Side')).toBe('');
+    expect(await screen.findByRole('alert')).toHaveTextContent(CAMERA_REFUSED);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    expect(settings.open).toHaveBeenCalledTimes(1);
+  });
+
+  test('of the camera leaves the gallery open, and the line goes once a picture is chosen', async () => {
+    picker.requestAccess.mockImplementation(async (source) =>
+      source === 'camera' ? 'refused' : 'granted',
+    );
+    picker.openGallery.mockResolvedValue({ fileName: 'front.jpg', data: 'AAAA' });
+    renderCard(true);
+    await choose('Take a photo', 'Front Side');
+    await screen.findByText(CAMERA_REFUSED);
+    fireEvent.press(screen.getByLabelText('Choose a picture from the gallery: Front Side'));
+    await waitFor(() => expect(box('Front Side')).toBe('front.jpg'));
+    expect(screen.queryByText(CAMERA_REFUSED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+  });
+
+  test('reads in Spanish when the app does', async () => {
+    picker.requestAccess.mockResolvedValue('refused');
+    await act(() => i18n.changeLanguage('es'));
+    try {
+      renderCard(true);
+      fireEvent.press(screen.getByLabelText('Tomar una foto: Reverso'));
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Brellin no puede usar la cámara, así que no se puede tomar la foto.',
+      );
+      expect(screen.getByRole('button', { name: 'Abrir Ajustes' })).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
 });
 
 test.each([

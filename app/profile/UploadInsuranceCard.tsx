@@ -10,7 +10,7 @@ import { useAppText } from '../i18n/appTexts';
 import { ButtonIcon } from '../components/ButtonIcon';
 import { fieldStyles } from '../components/fieldStyles';
 import { TextInput } from '../components/TextInput';
-import { imagePicker, PERMISSION_TYPE, type PickedPicture } from '../platform/imagePicker';
+import { imagePicker, type PickedPicture } from '../platform/imagePicker';
 import { setProfile } from '../session/actions';
 import { useAppDispatch } from '../session/hooks';
 import type { PatientProfile } from '../session/record';
@@ -25,6 +25,7 @@ import {
   type CardSide as Side,
   type PictureSource as Source,
 } from './openPicker';
+import { PermissionRefused } from './PermissionRefused';
 import type { PictureRecord, Section } from './profileRecord';
 import { SectionHeading } from './SectionHeading';
 import type { ProfileNavigation } from './useSectionForm';
@@ -61,6 +62,8 @@ export function UploadInsuranceCard({
   const dispatch = useAppDispatch();
   const [names, setNames] = useState<Record<Side, string>>({ front: '', back: '' });
   const [checked, setChecked] = useState(false);
+  // The source whose permission the phone refused at the last press, shown with its way out.
+  const [refused, setRefused] = useState<Source | undefined>(undefined);
   const actionLabel = useAppText();
   const { success } = useContrastColors();
   const sideLabel = (side: Side) => t(side === 'front' ? 'frontSide' : 'backSide');
@@ -98,11 +101,10 @@ export function UploadInsuranceCard({
   }, []);
 
   const choose = async (side: Side, source: Source) => {
-    const allowed = await imagePicker.requestMultiple([
-      PERMISSION_TYPE.camera,
-      PERMISSION_TYPE.storage,
-    ]);
-    if (!allowed) return;
+    // Each source asks only for what it needs itself: a refused camera leaves the gallery open.
+    const access = await imagePicker.requestAccess(source);
+    setRefused(access === 'refused' ? source : undefined);
+    if (access === 'refused') return;
     await rememberOpenPicker({ tier, side, source });
     const picture = await (
       source === 'gallery' ? imagePicker.openGallery() : imagePicker.openCamera()
@@ -171,6 +173,7 @@ export function UploadInsuranceCard({
         <Text style={styles.paragraph}>{t('textUploadFile3')}</Text>
         {sideRow('front')}
         {sideRow('back')}
+        {refused ? <PermissionRefused source={refused} /> : null}
         <Text style={styles.paragraph}>
           {t('notAbleToUpload')}?{' '}
           <Text

@@ -7,6 +7,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { logout } from '../session/actions';
 import { accessibility } from '../platform/accessibility';
 import { host } from '../platform/host';
+import { statusBar } from '../platform/statusBar';
 import { persistor, store } from '../session/store';
 import { App } from './App';
 import { ContrastProvider } from './ContrastProvider';
@@ -32,6 +33,7 @@ export function Entrypoint() {
 
   return (
     <Provider store={store}>
+      <statusBar.DarkContent />
       <FaultBoundary
         language={() => store.getState().loginReducer.language}
         onRestart={() => store.dispatch(logout())}

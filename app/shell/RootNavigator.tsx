@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
 import { accessibility } from '../platform/accessibility';
@@ -28,10 +29,10 @@ const LABEL_SCALE_CAP = 1.5;
 const INACTIVE_ICON = '#000';
 // A plain object, not a style sheet entry: in browsers the bar's own inline border colour would
 // otherwise win over a compiled one.
-const barStyle = {
+const barStyle = (bottomInset: number) => ({
   borderTopColor: theme.colors.grey1,
-  ...tabBarFrame(host.os, host.androidApiLevel()),
-};
+  ...tabBarFrame(host.os, host.androidApiLevel(), bottomInset),
+});
 
 const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
 
@@ -52,10 +53,12 @@ export function RootNavigator() {
   return <Tabs initialRouteName={isTabRoute(initialScreen) ? initialScreen : 'Dashboard'} />;
 }
 
-// Drawn again only for its own props and language: the record's other changes, and the tabs being
-// shown after they were drawn ahead, do not draw the bar and every stack again.
+// Drawn again only for its own props, language and bottom inset: the record's other changes, and
+// the tabs being shown after they were drawn ahead, do not draw the bar and every stack again.
 const Tabs = memo(function Tabs({ initialRouteName }: { initialRouteName: TabRoute }) {
   const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = useMemo(() => barStyle(bottom), [bottom]);
   return (
     <Tab.Navigator
       initialRouteName={initialRouteName}
@@ -68,7 +71,7 @@ const Tabs = memo(function Tabs({ initialRouteName }: { initialRouteName: TabRou
         // default tints from the theme for every tab at every draw.
         tabBarActiveTintColor: theme.colors.primary,
         tabBarInactiveTintColor: INACTIVE_ICON,
-        tabBarStyle: barStyle,
+        tabBarStyle,
         tabBarItemStyle: styles.item,
         // The bar opens shown; its show animation (from shown to shown) would only redraw it on
         // every frame while the first screen loads.

@@ -49,7 +49,7 @@ export function ForgotPasswordScreen({
   };
 
   return (
-    <SignedOutPage title={t('forgotPassword_title')} scrolls={false}>
+    <SignedOutPage title={t('forgotPassword_title')}>
       {notFoundUser ? (
         <Text style={styles.notFound} accessibilityRole="alert">
           {t('forgotPassword_notFoundUser')}

@@ -8,18 +8,16 @@ import { Logo } from '../../components/Logo';
 import { LinkRow } from '../login/Links';
 import type { TwoFactorNavigation } from './types';
 import { backToLogin } from './backTo';
+import { SignedOutScrollPage } from '../SignedOutScreen';
 import { signedOutPageStyles as page } from '../signedOutPageStyles';
-import { FormScrollView } from '../../platform/keyboard';
 
 interface SignedOutPageProps {
   title: string;
-  /** The forgot-password page stands still; the others scroll. */
-  scrolls?: boolean;
   children: ReactNode;
 }
 
-/** A page of a signed-out flow: logo, subtitle and title over the flow's form. */
-export function SignedOutPage({ title, scrolls = true, children }: SignedOutPageProps) {
+/** A page of a signed-out flow: logo, subtitle and title over the flow's form, all scrolling. */
+export function SignedOutPage({ title, children }: SignedOutPageProps) {
   const { t } = useTranslation();
   const top = (
     <>
@@ -31,12 +29,7 @@ export function SignedOutPage({ title, scrolls = true, children }: SignedOutPage
       {children}
     </>
   );
-  if (!scrolls) return <View style={[page.screen, page.content]}>{top}</View>;
-  return (
-    <FormScrollView style={page.screen} contentContainerStyle={page.content}>
-      {top}
-    </FormScrollView>
-  );
+  return <SignedOutScrollPage>{top}</SignedOutScrollPage>;
 }
 
 /** Submit, with its spinner while a call runs, beside Cancel back to the login screen. */

@@ -12,6 +12,7 @@ import { theme } from '../../shell/theme';
 import { backToLogin } from './backTo';
 import type { TwoFactorNavigation } from './types';
 import { FormScrollView } from '../../platform/keyboard';
+import { SignedOutScreen } from '../SignedOutScreen';
 
 interface TwoFactorFrameProps {
   preLogin?: boolean;
@@ -29,8 +30,9 @@ export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFacto
   const headingRow = useHeadingRow();
   const { t } = useTranslation();
   const navigation = useNavigation<TwoFactorNavigation>();
+  const Screen = preLogin ? SignedOutScreen : SignedInScreen;
   return (
-    <View style={[styles.screen, preLogin ? styles.signedOut : styles.signedIn]}>
+    <Screen>
       {preLogin ? (
         <View style={styles.top}>
           <Logo />
@@ -65,15 +67,19 @@ export function TwoFactorFrame({ preLogin = false, onClose, children }: TwoFacto
           <Button type="clear" title={t('cancel')} onPress={() => backToLogin(navigation)} />
         ) : null}
       </FormScrollView>
-    </View>
+    </Screen>
   );
+}
+
+// Signed in, the stack's header and the tab bar hold the screen's edges.
+function SignedInScreen({ children }: { children: ReactNode }) {
+  return <View style={[styles.screen, styles.signedIn]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  signedOut: { backgroundColor: theme.colors.grey0 },
   signedIn: { backgroundColor: theme.colors.white },
-  top: { paddingHorizontal: 24, paddingTop: 48 },
+  top: { paddingHorizontal: 24, paddingTop: 24 },
   subtitle: { fontWeight: 'bold', color: theme.colors.primary, textAlign: 'center' },
   content: { padding: 24, gap: 12 },
   heading: { fontSize: 24, fontWeight: 'bold' },

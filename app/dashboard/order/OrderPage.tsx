@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { Dialog } from '../../components/Dialog';
@@ -15,7 +16,7 @@ import type { OrderFlow } from './useOrderFlow';
 // The page keeps this height whatever size it reports; the panel scrolls over it.
 const PAGE_HEIGHT = 2000;
 
-/** The order page inside the app, with a Cancel that asks first. */
+/** The order page inside the app, with a Cancel that asks first, inside the screen's safe area. */
 export function OrderPage({ flow, address }: { flow: OrderFlow; address: string }) {
   const { t } = useTranslation();
   const script = useMemo(() => orderPageScript(address), [address]);
@@ -27,7 +28,7 @@ export function OrderPage({ flow, address }: { flow: OrderFlow; address: string 
       transparent={false}
       onRequestClose={flow.openCancelPopup}
     >
-      <View style={styles.page}>
+      <SafeAreaView style={styles.page}>
         <View style={styles.panel}>
           <ScrollView
             nestedScrollEnabled
@@ -53,7 +54,7 @@ export function OrderPage({ flow, address }: { flow: OrderFlow; address: string 
           />
         </View>
         <CancelOrderPopup flow={flow} />
-      </View>
+      </SafeAreaView>
     </Dialog>
   );
 }

@@ -1,6 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
 
+import { Platform } from 'react-native';
+
 import { imagePicker } from './index';
 import { scaleDown } from './scaleDown';
 
@@ -22,13 +24,12 @@ const camera = jest.mocked(ExpoImagePicker.requestCameraPermissionsAsync);
 const library = jest.mocked(ExpoImagePicker.requestMediaLibraryPermissionsAsync);
 const gallery = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);
 
-const grant = (granted: boolean, accessPrivileges?: 'all' | 'limited' | 'none') =>
+const grant = (granted: boolean) =>
   ({
     granted,
     status: granted ? 'granted' : 'denied',
     expires: 'never',
     canAskAgain: true,
-    accessPrivileges,
   }) as never;
 
 beforeEach(() => {
@@ -36,36 +37,53 @@ beforeEach(() => {
   scaled.mockResolvedValue(null);
 });
 
-describe('requestMultiple', () => {
-  test('asks in the given order, one answer before the next, and yields true when all are granted', async () => {
-    const asked: string[] = [];
-    camera.mockImplementation(async () => (asked.push('camera'), grant(true)));
-    library.mockImplementation(async () => (asked.push('storage'), grant(true, 'all')));
-    await expect(imagePicker.requestMultiple(['camera', 'storage'])).resolves.toBe(true);
-    expect(asked).toEqual(['camera', 'storage']);
-  });
-
-  test.each([
-    ['a refused camera', () => camera.mockResolvedValue(grant(false))],
-    ['a failing request', () => camera.mockRejectedValue(new Error('no activity'))],
-  ])('%s stops before the next request', async (_, arrange) => {
-    arrange();
-    await expect(imagePicker.requestMultiple(['camera', 'storage'])).resolves.toBe(false);
+describe('what each source asks for', () => {
+  test('the gallery, the system photo picker, asks nothing', async () => {
+    await expect(imagePicker.requestAccess('gallery')).resolves.toBe('granted');
+    expect(camera).not.toHaveBeenCalled();
     expect(library).not.toHaveBeenCalled();
   });
 
-  // The gallery is the system's photo picker: it needs no access to the library to show it all.
   test.each([
-    ['the whole library', grant(true, 'all'), true],
-    ['a few chosen photos ("Limit Access")', grant(true, 'limited'), true],
-    ['no photos at all', grant(false, 'none'), false],
-  ])('access to %s: the gallery may open is %s', async (_, answer, opens) => {
-    library.mockResolvedValue(answer);
-    await expect(imagePicker.requestMultiple(['storage'])).resolves.toBe(opens);
+    ['granted', () => camera.mockResolvedValue(grant(true)), 'granted'],
+    ['refused', () => camera.mockResolvedValue(grant(false)), 'refused'],
+    ['a failing request', () => camera.mockRejectedValue(new Error('no activity')), 'refused'],
+  ])('the camera asks for the camera alone: %s', async (_, arrange, access) => {
+    arrange();
+    await expect(imagePicker.requestAccess('camera')).resolves.toBe(access);
+    expect(camera).toHaveBeenCalledTimes(1);
+    expect(library).not.toHaveBeenCalled();
   });
 
-  test('nothing to ask is a grant', async () => {
-    await expect(imagePicker.requestMultiple([])).resolves.toBe(true);
+  // Before Android 10 the camera app saves its photo to the shared storage, which the library's
+  // camera launch requires write access to.
+  const beforeAndroid10 = Platform.OS === 'android' ? describe : describe.skip;
+  beforeAndroid10('on Android 9', () => {
+    let version: jest.SpyInstance;
+    beforeEach(() => {
+      version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);
+    });
+    afterEach(() => version.mockRestore());
+
+    test('the camera asks for the camera, then for write access, one answer before the next', async () => {
+      const asked: string[] = [];
+      camera.mockImplementation(async () => (asked.push('camera'), grant(true)));
+      library.mockImplementation(
+        async (writeOnly) => (asked.push(`write ${writeOnly}`), grant(true)),
+      );
+      await expect(imagePicker.requestAccess('camera')).resolves.toBe('granted');
+      expect(asked).toEqual(['camera', 'write true']);
+    });
+
+    test.each([
+      ['the camera refused: nothing more is asked', false, true, 0],
+      ['write access refused', true, false, 1],
+    ])('%s', async (_, cameraGranted, writeGranted, writeAsked) => {
+      camera.mockResolvedValue(grant(cameraGranted));
+      library.mockResolvedValue(grant(writeGranted));
+      await expect(imagePicker.requestAccess('camera')).resolves.toBe('refused');
+      expect(library).toHaveBeenCalledTimes(writeAsked);
+    });
   });
 });
 

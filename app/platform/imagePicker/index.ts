@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import {
   getPendingResultAsync,
   launchCameraAsync,
@@ -8,14 +9,34 @@ import {
 } from 'expo-image-picker';
 
 import { scaleDown, scaledName } from './scaleDown';
-import type { ImagePicker, PermissionKind, PickedPicture } from './types';
+import type { Access, ImagePicker, PickedPicture, PictureSource } from './types';
 
-// Camera for the camera; the photo library (iOS) or the pictures on the device (Android) for storage.
-async function granted(kind: PermissionKind): Promise<boolean> {
-  if (kind === 'camera') return (await requestCameraPermissionsAsync()).granted;
-  // Access to a few chosen photos ("Limit Access") is enough: the gallery opens the system's own
-  // photo picker, which shows every photo whatever the app itself may read.
-  return (await requestMediaLibraryPermissionsAsync()).granted;
+// Android 10 (API 29) is the first whose camera app can save its photo without the app's write
+// access to the shared storage; before it the library's camera launch asks for both.
+const ANDROID_SCOPED_STORAGE = 29;
+const needsWriteAccess = () =>
+  Platform.OS === 'android' && Number(Platform.Version) < ANDROID_SCOPED_STORAGE;
+
+// The gallery is the system's own photo picker (PHPicker on iOS, the photo picker on Android),
+// which runs outside the app and needs no access to the photos: the library opens it without
+// asking. The camera needs the camera, and on old Android the shared storage it saves to.
+function requestsFor(source: PictureSource): (() => Promise<{ granted: boolean }>)[] {
+  if (source === 'gallery') return [];
+  return needsWriteAccess()
+    ? [requestCameraPermissionsAsync, () => requestMediaLibraryPermissionsAsync(true)]
+    : [requestCameraPermissionsAsync];
+}
+
+async function requestAccess(source: PictureSource): Promise<Access> {
+  // One prompt at a time: each waits for the answer to the one before.
+  for (const request of requestsFor(source)) {
+    try {
+      if (!(await request()).granted) return 'refused';
+    } catch {
+      return 'refused';
+    }
+  }
+  return 'granted';
 }
 
 async function picked(result: ImagePickerResult): Promise<PickedPicture | null> {
@@ -27,16 +48,7 @@ async function picked(result: ImagePickerResult): Promise<PickedPicture | null> 
 }
 
 export const imagePicker = {
-  requestMultiple: async (kinds) => {
-    for (const kind of kinds) {
-      try {
-        if (!(await granted(kind))) return false;
-      } catch {
-        return false;
-      }
-    }
-    return true;
-  },
+  requestAccess,
   openGallery: async () => picked(await launchImageLibraryAsync({ base64: true })),
   openCamera: async () => picked(await launchCameraAsync({ base64: true })),
   takePendingPicture: async () => {
@@ -50,5 +62,4 @@ export const imagePicker = {
   },
 } satisfies ImagePicker;
 
-export { PERMISSION_TYPE } from './types';
-export type { PickedPicture } from './types';
+export type { PickedPicture, PictureSource } from './types';

@@ -1,5 +1,14 @@
+import { IS_DEV_BUILD } from '../../shell/config';
 import { scaleDown, scaledName } from './scaleDown';
-import type { ImagePicker, PickedPicture } from './types';
+import type { ImagePicker, PickedPicture, PictureSource } from './types';
+
+type TestWindow = Window & { brellinRefusedSources?: readonly PictureSource[] };
+
+// A browser asks on its own as the file input opens: nothing to ask beforehand. For its tests a
+// dev build stands in for a phone that refused: a test names the sources refused in the page
+// before the app loads. A release build has no such switch.
+const refusedInTest = (source: PictureSource) =>
+  IS_DEV_BUILD && ((window as TestWindow).brellinRefusedSources?.includes(source) ?? false);
 
 const DATA_URL_PREFIX = /^data:[^,]*;base64,/;
 
@@ -57,13 +66,11 @@ function choosePicture(capture: boolean): Promise<PickedPicture | null> {
 }
 
 export const imagePicker = {
-  // A browser asks on its own when the file input opens: nothing to ask beforehand.
-  requestMultiple: async () => true,
+  requestAccess: async (source) => (refusedInTest(source) ? 'refused' : 'granted'),
   openGallery: () => choosePicture(false),
   openCamera: () => choosePicture(true),
   // A browser page is never ended under its file chooser.
   takePendingPicture: async () => null,
 } satisfies ImagePicker;
 
-export { PERMISSION_TYPE } from './types';
-export type { PickedPicture } from './types';
+export type { PickedPicture, PictureSource } from './types';

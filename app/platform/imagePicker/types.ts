@@ -1,6 +1,8 @@
-/** The kinds of permission the picture choice needs; each maps to the platform's own. */
-export const PERMISSION_TYPE = { camera: 'camera', storage: 'storage' } as const;
-export type PermissionKind = (typeof PERMISSION_TYPE)[keyof typeof PERMISSION_TYPE];
+/** Where a picture comes from. */
+export type PictureSource = 'gallery' | 'camera';
+
+/** The patient's answer to what a source needs: refused stays refused until allowed in Settings. */
+export type Access = 'granted' | 'refused';
 
 /** One chosen picture: its file name when the platform knows one, and its content in Base64. */
 export interface PickedPicture {
@@ -10,11 +12,10 @@ export interface PickedPicture {
 
 export interface ImagePicker {
   /**
-   * Asks for each kind's permission in the given order, one answer before the next request.
-   * True only when every request was granted in full (also when nothing needed asking); a
-   * request that fails counts as refused.
+   * Asks for what the source needs on this platform, one request after another: granted when
+   * nothing needed asking. A request that fails counts as refused.
    */
-  requestMultiple(kinds: readonly PermissionKind[]): Promise<boolean>;
+  requestAccess(source: PictureSource): Promise<Access>;
   /** The photo gallery; null when the patient chose nothing. */
   openGallery(): Promise<PickedPicture | null>;
   /** The camera; null when the patient took nothing. */

@@ -5,6 +5,10 @@
 export type Presence = 'front' | 'leaving' | 'away';
 
 export interface Lifecycle {
+  /** True while the app is in front now (on a phone, its state is active). */
+  isInFront(): boolean;
+  /** Calls back once, as soon as the app is in front (at once when it is); the returned call stops it. */
+  whenInFront(callback: () => void): () => void;
   /** Calls back on every change of presence; the returned call stops it. */
   watchPresence(listener: (presence: Presence) => void): () => void;
   /**

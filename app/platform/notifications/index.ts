@@ -18,7 +18,11 @@ import type { LocalNotifications } from './types';
 const quietInFront = new Set<string>();
 let nextQuietId = 1;
 
-// Without a handler the library shows nothing while the app is in front.
+// Without a handler the library shows nothing while the app is in front. On iOS the messaging
+// library holds the notification centre but hands every notification in front, and every press, on
+// to this library's manager, which it finds there at start: this handler decides what shows, and
+// the response listener below hears the presses (firebase.json gives the same presentation, for a
+// start where the messaging library finds no delegate before it).
 setNotificationHandler({
   handleNotification: async ({ request }) => {
     const show = !quietInFront.delete(request.identifier);

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 
 import { Dialog } from '../../components/Dialog';
 import { useContrastColors } from '../../shell/ContrastProvider';
@@ -13,6 +14,9 @@ export interface ChoiceSheetProps {
   onCancel: () => void;
 }
 
+// The sheet stands above the home indicator or the navigation bar, where there is one.
+const SHEET_EDGES: Edges = { bottom: 'maximum', left: 'additive', right: 'additive' };
+
 /** A bottom sheet: a rounded list of choices, one centred row each, and a Cancel row under it. */
 export function ChoiceSheet({ visible, items, onPick, onCancel }: ChoiceSheetProps) {
   const { t } = useTranslation();
@@ -22,7 +26,7 @@ export function ChoiceSheet({ visible, items, onPick, onCancel }: ChoiceSheetPro
   return (
     <Dialog visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
+        <SafeAreaView edges={SHEET_EDGES} style={styles.sheet} accessibilityViewIsModal>
           <View style={group}>
             <ScrollView style={styles.list}>
               {items.map((item, index) => (
@@ -38,7 +42,7 @@ export function ChoiceSheet({ visible, items, onPick, onCancel }: ChoiceSheetPro
           <View style={[group, styles.cancel]}>
             <Row label={t('cancel')} onPress={onCancel} bold />
           </View>
-        </View>
+        </SafeAreaView>
       </View>
     </Dialog>
   );

@@ -23,10 +23,20 @@ public class DeviceLockModule: Module {
     }
 
     OnStopObserving {
-      if let observer = self.observer {
-        NotificationCenter.default.removeObserver(observer)
-        self.observer = nil
-      }
+      self.stopObserving()
+    }
+
+    // A reload makes a new module: this one lets go of the notification centre, which would
+    // otherwise keep its observer.
+    OnDestroy {
+      self.stopObserving()
+    }
+  }
+
+  private func stopObserving() {
+    if let observer = self.observer {
+      NotificationCenter.default.removeObserver(observer)
+      self.observer = nil
     }
   }
 }
