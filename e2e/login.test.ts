@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -155,9 +156,10 @@ describe('signing in', () => {
       assert.equal(hiddenAbove, 0, 'nothing above the login form is hidden from screen readers');
       assert.equal(await page.getByRole('textbox', { name: 'Password' }).count(), 1);
       assert.equal(await page.locator('[aria-label="Loading..."]').count(), 0, 'no overlay');
+      // Busy as screen readers hear it, its spinner in sight (and hidden from them).
       await page
-        .getByRole('button', { name: 'Login', exact: true })
-        .getByRole('progressbar')
+        .locator('[role="button"][aria-label="Login"][aria-busy="true"]')
+        .getByRole('progressbar', { includeHidden: true })
         .waitFor();
       await keepScreenshot(page, 'login-waiting-tabs-drawn-ahead');
 
@@ -190,8 +192,18 @@ describe('signing in', () => {
         const cdp = await context.newCDPSession(page);
         await cycle(page);
         const first = await pageHolds(page, cdp);
-        for (let count = 1; count < 10; count++) await cycle(page);
-        assert.deepEqual(await pageHolds(page, cdp), first);
+        // The second cycle may still set up what every later one reuses (a refusal's text, say).
+        await cycle(page);
+        const warm = await pageHolds(page, cdp);
+        for (let count = 2; count < 10; count++) await cycle(page);
+        // A part let go just now may be collected a moment later: a pile-up is still there then.
+        let last = await pageHolds(page, cdp);
+        if (!isDeepStrictEqual(last, warm)) {
+          await page.waitForTimeout(1000);
+          last = await pageHolds(page, cdp);
+        }
+        assert.equal(last.elements, first.elements, 'elements in the page');
+        assert.deepEqual(last, warm);
       },
     );
   }
