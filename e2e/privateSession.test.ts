@@ -40,7 +40,7 @@ const AWAY_NOTICE = 'You were signed out because the app was left for more than 
 describe('a private session', () => {
   appTest(
     world,
-    'a page hidden for more than a minute signs the patient out and says why',
+    'a page hidden for more than a minute signs the patient out while hidden, and says why',
     async (first) => {
       // Playwright's clock, so that the minute away passes at once.
       const { page } = await world.openApp({ beforeLoad: (p) => p.clock.install() });
@@ -58,8 +58,14 @@ describe('a private session', () => {
       await page.getByTestId('switcher-cover').waitFor({ state: 'detached' });
       await page.getByText('Jordan', { exact: true }).filter({ visible: true }).waitFor();
 
+      // Past the minute the page signs out while still hidden: the record leaves it on time.
       await setHidden(page, true);
-      await page.clock.fastForward(61_000);
+      await page.clock.fastForward(59_000);
+      await page.getByText('Jordan', { exact: true }).waitFor({ state: 'attached' });
+      await page.clock.fastForward(2_000);
+      await page.getByRole('tablist').waitFor({ state: 'detached' });
+      assert.equal(await page.getByText('Jordan', { exact: true }).count(), 0);
+      assert.equal(await page.evaluate(() => document.visibilityState), 'hidden');
       await setHidden(page, false);
       await page.getByText(AWAY_NOTICE, { exact: true }).waitFor();
       await keepScreenshot(page, 'signed-out-away');
