@@ -59,6 +59,7 @@ const en = {
   appLock: 'Lock when I leave the app',
   appLockOn: 'on',
   appLockOff: 'off',
+  appLockOffPrompt: 'Confirm it is you to turn the lock off',
 } as const;
 
 export type AppTextKey = keyof typeof en;
@@ -111,6 +112,7 @@ const es: Record<AppTextKey, string> = {
   appLock: 'Bloquear al salir de la aplicación',
   appLockOn: 'activado',
   appLockOff: 'desactivado',
+  appLockOffPrompt: 'Confirme que es usted para desactivar el bloqueo',
 };
 
 export const appTexts: Record<'en' | 'es', Record<AppTextKey, string>> = { en, es };
