@@ -26,6 +26,9 @@ const en = {
   // The browser's date dialog, after the day typed is later than allowed.
   latestDayAllowed: 'Choose a day no later than',
 
+  // A new password that sign-in, which trims what is typed, could never send.
+  passwordBlankAtEnd: 'A password cannot begin or end with a space',
+
   // States of fields, read after their names.
   required: 'required',
   invalid: 'invalid',
@@ -81,6 +84,8 @@ const es: Record<AppTextKey, string> = {
   openShop: 'Abrir la tienda en línea',
 
   latestDayAllowed: 'Elija un día no posterior al',
+
+  passwordBlankAtEnd: 'Una contraseña no puede empezar ni terminar con un espacio',
 
   required: 'obligatorio',
   invalid: 'no válido',
