@@ -113,6 +113,14 @@ describe('card pictures on a weak network', () => {
           await timed.clock.fastForward(31_000);
         }
         await timed.getByText('Network Error', { exact: true }).waitFor();
+        // The toast slides in from below: the picture is taken once it stands in view.
+        await timed.waitForFunction(() => {
+          const toast = [...document.querySelectorAll('[dir="auto"]')].find(
+            (node) => node.textContent === 'Network Error',
+          );
+          const box = toast?.getBoundingClientRect();
+          return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+        });
         await keepScreenshot(timed, `card-upload-${way.replace(/ /g, '-')}`);
         await bar.waitFor({ state: 'hidden' });
         const { code } = await lastCode(world);
