@@ -96,8 +96,7 @@ describe('two patients in turn on one phone', () => {
         const signedOutAt = (await log()).length;
         await signIn(page, SPARSE);
 
-        // The app stopped the call as the session ended: the answer finds no one.
-        assert.deepEqual(await world.control('release', release), { released: 1, gone: 1 });
+        const released = await world.control('release', release);
         // Past the call's time limit and a second try's pause.
         await page.clock.fastForward(61_000);
         await drawn(page);
@@ -117,6 +116,8 @@ describe('two patients in turn on one phone', () => {
           "no request with the first patient's token after sign-out",
         );
         assert.ok(after.some((r) => r.patient === 'sparse'));
+        // The app had stopped the call as the session ended: its answer found no one.
+        assert.deepEqual(released, { released: 1, gone: 1 });
       },
     );
   }
