@@ -36,6 +36,7 @@ const drawn = (page: Page) =>
   );
 
 const AWAY_NOTICE = 'You were signed out because the app was left for more than a minute';
+const IDLE_NOTICE = 'You were signed out after 15 minutes without activity';
 
 describe('a private session', () => {
   appTest(
@@ -75,6 +76,25 @@ describe('a private session', () => {
       // The notice stays until the next sign-in, which finds a fresh session.
       await signIn(page, SPARSE);
       assert.equal(await page.getByText(AWAY_NOTICE).count(), 0);
+    },
+  );
+
+  appTest(
+    world,
+    'a return to the page is no use of it: the 15 minutes run on from the last touch',
+    async (first) => {
+      const { page } = await world.openApp({ beforeLoad: (p) => p.clock.install() });
+      await first.close();
+      await signIn(page);
+      // 14 minutes untouched, 50 s away, then 62 s in front: 16.5 minutes without a touch.
+      await page.clock.fastForward(14 * 60_000);
+      await setHidden(page, true);
+      await page.clock.fastForward(50_000);
+      await setHidden(page, false);
+      await page.getByRole('tablist').waitFor();
+      await page.clock.fastForward(62_000);
+      await page.getByText(IDLE_NOTICE, { exact: true }).waitFor();
+      assert.equal(await page.getByRole('tablist').count(), 0);
     },
   );
 
