@@ -169,11 +169,16 @@ describe('a call of a session that has ended', () => {
     const store = app();
     await signIn(store, 'first');
     const before = sent.length;
+    const goesOut = jest.fn();
+    const stop = onEveryCall(goesOut);
     const ended = watched(
       client.post('/patient/get', {}, { session: { ended: true, onEnd: () => () => undefined } }),
     );
     await settle();
+    stop();
     expect(sent).toHaveLength(before);
+    // Nor does it count as a call going out, which would clear the toast on show.
+    expect(goesOut).not.toHaveBeenCalled();
     expect(ended.outcome).toBe('failure');
     expect(store.getState().loginReducer.isLoggedIn).toBe(true);
   });
