@@ -25,6 +25,11 @@ interface Upload {
   dataBase64: string;
 }
 
+interface LoggedRequest {
+  path: string;
+  bodyMembers?: string[];
+}
+
 const isPut = (route: Route) => route.request().method() === 'PUT';
 
 async function openUpload(page: Page): Promise<void> {
@@ -82,49 +87,81 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | undefined 
 }
 
 describe('card pictures on a weak network', () => {
-  appTest(
-    world,
-    'a transfer that stalls ends with the lost-connection toast, both pictures kept; one press tries again',
-    async (page) => {
-      await page.close();
-      const { page: timed } = await world.openApp({ beforeLoad: (p) => p.clock.install() });
-      let held = 0;
-      // The first transfer gets no answer at all; later ones go through.
-      await timed.route('**/*', async (route) => {
-        if (!isPut(route) || ++held > 1) return route.fallback();
-        // Never answered: the app's own limit must end it.
-      });
-      await openUpload(timed);
-      await choosePictures(timed);
-      await saveAndPassCheck(timed);
-
-      // The upload screen again, with the share sent, while the first transfer hangs.
-      const bar = timed.getByRole('progressbar', { name: 'Sending the card pictures' });
-      await bar.waitFor();
-      await until(async () => held === 1, 'the first transfer under way');
-      // Screen readers hear how far it is.
-      const told = await bar.evaluate((element) =>
-        ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) =>
-          element.getAttribute(name),
-        ),
-      );
-      assert.deepEqual(told.slice(0, 2), ['0', '100']);
-      assert.match(told[2] ?? '', /^\d+$/);
-      await keepScreenshot(timed, 'card-upload-progress');
-      await timed.clock.fastForward(31_000);
-      await timed.getByText('Network Error', { exact: true }).waitFor();
-      await keepScreenshot(timed, 'card-upload-stalled');
-      await bar.waitFor({ state: 'hidden' });
-      for (const side of SIDES) {
-        assert.match(await field(timed, side).inputValue(), /^(front|back)\.png$/);
-      }
-
-      await saveAndPassCheck(timed);
-      await fadedIn(timed, 'Changes submitted');
-      const uploads = (await world.control('uploads')) as Upload[];
-      assert.deepEqual(uploads.map((u) => u.face).sort(), ['Back', 'Front']);
+  // Whichever way the first transfer fails, the patient stays where they wait, the code screen.
+  const FAILED_TRANSFERS: { way: string; fault: (page: Page) => Promise<void> }[] = [
+    {
+      way: 'stalls',
+      fault: async (page) => {
+        let held = 0;
+        // The first transfer gets no answer at all; later ones go through.
+        await page.route('**/*', async (route) => {
+          if (!isPut(route) || ++held > 1) return route.fallback();
+          // Never answered: the app's own limit must end it.
+        });
+      },
     },
-  );
+    { way: 'is dropped', fault: () => world.control('drop-next', { path: '/uploads' }).then() },
+  ];
+  for (const { way, fault } of FAILED_TRANSFERS) {
+    appTest(
+      world,
+      `a transfer that ${way} keeps the code screen; Continue sends the code and both pictures again`,
+      async (page) => {
+        await page.close();
+        const { page: timed } = await world.openApp({ beforeLoad: (p) => p.clock.install() });
+        await fault(timed);
+        await openUpload(timed);
+        await choosePictures(timed);
+        await saveAndPassCheck(timed);
+
+        // The share sent shows on the code screen, where the patient waits.
+        const codeField = field(timed, 'Please enter your Authentication Code');
+        const bar = timed.getByRole('progressbar', { name: 'Sending the card pictures' });
+        if (way === 'stalls') {
+          await bar.waitFor();
+          // Screen readers hear how far it is.
+          const told = await bar.evaluate((element) =>
+            ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) =>
+              element.getAttribute(name),
+            ),
+          );
+          assert.deepEqual(told.slice(0, 2), ['0', '100']);
+          assert.match(told[2] ?? '', /^\d+$/);
+          await keepScreenshot(timed, 'card-upload-progress');
+          await timed.clock.fastForward(31_000);
+        }
+        await timed.getByText('Network Error', { exact: true }).waitFor();
+        // The toast slides in from below: the picture is taken once it stands in view.
+        await timed.waitForFunction(() => {
+          const toast = [...document.querySelectorAll('[dir="auto"]')].find(
+            (node) => node.textContent === 'Network Error',
+          );
+          const box = toast?.getBoundingClientRect();
+          return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+        });
+        await keepScreenshot(timed, `card-upload-${way.replace(/ /g, '-')}`);
+        await bar.waitFor({ state: 'hidden' });
+        const { code } = await lastCode(world);
+        assert.equal(await codeField.inputValue(), code);
+        const continuePress = button(timed, 'Continue');
+        assert.notEqual(await continuePress.getAttribute('aria-busy'), 'true');
+        assert.deepEqual((await world.control('uploads')) as Upload[], []);
+
+        await continuePress.click();
+        await fadedIn(timed, 'Changes submitted');
+        const steps = ((await world.control('requests')) as LoggedRequest[]).filter(
+          (r) =>
+            r.path === '/document/upload' &&
+            r.bodyMembers?.includes('ChallengeResponse.MfaPin') === true,
+        );
+        assert.equal(steps.length, 2, 'the code step, sent again');
+        const uploads = (await world.control('uploads')) as Upload[];
+        assert.deepEqual(uploads.map((u) => u.face).sort(), ['Back', 'Front']);
+        // The pictures as chosen.
+        assert.ok(uploads.every((u) => u.size === PNG.length));
+      },
+    );
+  }
 
   appTest(world, 'Save pressed while the record is read on arrival uploads', async (page) => {
     await signIn(page);

@@ -7,6 +7,7 @@ import {
   idle,
   lastCode,
   reachNewAccountForm,
+  ROSA,
   sendCodeTo,
   solveCaptcha,
 } from './flowSteps';
@@ -80,4 +81,28 @@ describe('create account', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   });
+
+  appTest(
+    world,
+    'a password with a blank at its end is refused with a line, and nothing is sent',
+    async (page) => {
+      await reachNewAccountForm(page, world, ROSA);
+      await fillNewAccount(page, 'rosa1982', 'Rosa12345 ');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page
+        .getByText('A password cannot begin or end with a space', { exact: false })
+        .filter({ visible: true })
+        .waitFor();
+      await keepScreenshot(page, 'create-account-password-blank');
+      const creates = ((await world.control('requests')) as { path: string }[]).filter(
+        (r) => r.path === '/user/create',
+      );
+      assert.deepEqual(creates, []);
+
+      // Typed without the blank, it is the password the patient signs in with.
+      await fillNewAccount(page, 'rosa1982', 'Rosa12345');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await signIn(page, { username: 'rosa1982', password: 'Rosa12345' });
+    },
+  );
 });

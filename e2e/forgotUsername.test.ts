@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { enterCode, idle, lastCode, sendCodeTo, solveCaptcha } from './flowSteps';
 import { appTest, keepScreenshot, useWorld } from './harness';
-import { postedBodies, typeDate } from './steps';
+import { postedBodies, signIn, typeDate } from './steps';
 
 const world = useWorld();
 const PHONE_OPTION = '(***) ***-4410';
@@ -145,4 +145,44 @@ describe('forgot username', () => {
       'Nobody',
     );
   });
+
+  // A refusal whose answer has no text of its own, in both flows that start with this lookup.
+  for (const flow of ['¿Olvidó su nombre de usuario?', 'Crear una cuenta']) {
+    appTest(
+      world,
+      `a lookup refused without a message says the app's own refusal, in Spanish (${flow})`,
+      async (page) => {
+        await signIn(page);
+        await page.getByRole('tab', { name: 'More', exact: true }).click();
+        await page.getByRole('button', { name: 'Change language', exact: true }).click();
+        await page.getByRole('radio', { name: 'Español', exact: true }).click();
+        await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+        await page.getByRole('button', { name: 'SALIR', exact: true }).click();
+        await page.getByRole('button', { name: 'Sí', exact: true }).click();
+        await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).waitFor();
+
+        await page.route('**/v1/patient/validate', (route) =>
+          route.fulfill({ contentType: 'application/json', body: '{"code":"Error"}' }),
+        );
+        await page.getByRole('button', { name: flow }).click();
+        await page.getByLabel('Apellido').filter({ visible: true }).fill('Whitaker');
+        await typeDate(page, 'Fecha de nacimiento', '04/12/1968');
+        await page.getByLabel('Número de teléfono').filter({ visible: true }).fill('555 201 4410');
+        await page.getByRole('button', { name: 'Enviar' }).click();
+        await page.getByRole('button', { name: /robot/i }).click();
+        await page
+          .getByText('El portal no pudo completar esta solicitud. Revise sus datos.')
+          .waitFor();
+        await keepScreenshot(
+          page,
+          `lookup-refused-es-${flow === 'Crear una cuenta' ? 'create' : 'username'}`,
+        );
+        // Still on the form, as typed.
+        assert.equal(
+          await page.getByLabel('Apellido').filter({ visible: true }).inputValue(),
+          'Whitaker',
+        );
+      },
+    );
+  }
 });

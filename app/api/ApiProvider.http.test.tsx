@@ -9,7 +9,6 @@ import { startRecordingServer } from '../test/recordingServer';
 import { until } from '../test/until';
 import { ApiProvider } from './ApiProvider';
 import { getInstance } from './client';
-import { endedTheSession } from './expiryWatch';
 import { patientGetGet, serviceGetGet } from './operations';
 
 // react-dom's act() needs to be told it runs under a test.
@@ -52,6 +51,22 @@ async function mount(saved?: object) {
 
 const record = (store: Awaited<ReturnType<typeof mount>>) => store.getState().loginReducer;
 
+/**
+ * What a call came to, its failure or nothing, once it has settled or `over` holds (the session
+ * has ended); a moment later, for whatever would still come.
+ */
+async function outcomeOf(call: Promise<unknown>, over: () => boolean): Promise<unknown> {
+  const nothing = Symbol('nothing');
+  let outcome: unknown = nothing;
+  call.then(
+    () => (outcome = 'answered'),
+    (failure: unknown) => (outcome = failure),
+  );
+  await until(() => outcome !== nothing || over(), 'the call to end');
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  return outcome === nothing ? 'nothing' : outcome;
+}
+
 async function signInTo(store: Awaited<ReturnType<typeof mount>>) {
   await act(async () => {
     store.dispatch(loginResponse({ SessionToken: 'tok-5', WelcomeName: 'Ann' }));
@@ -63,7 +78,8 @@ test('a restored signed-in state starts signed out, with no session header and n
   expect(record(store)).toMatchObject({ isLoggedIn: false, sessionStatus: 'WELCOME' });
   server.answerWith(() => ({ status: 401, body: { message: 'Who are you?' } }));
   const failure = await patientGetGet({ PatientId: '' }, 'profile').catch((e: unknown) => e);
-  expect(endedTheSession(failure)).toBe(false);
+  // No session to end: the caller has the failure.
+  expect(failure).toBeInstanceOf(Error);
   expect(server.requests[0].headers.sessiontoken).toBe('-');
   expect(server.requests[0].headers['accept-language']).toBe('es');
   expect(record(store).sessionStatus).toBe('WELCOME');
@@ -76,17 +92,20 @@ describe('signed in', () => {
     { name: 'no answer', reply: { drop: true }, ends: true },
     { name: '500', reply: { status: 500, body: { message: 'Oops' } }, ends: false },
     { name: '400', reply: { status: 400, body: { message: 'Bad' } }, ends: false },
-  ])('$name: ends the session = $ends, and the caller still gets the failure', async (c) => {
+  ])('$name: ends the session = $ends; the caller gets the failure unless it did', async (c) => {
     const store = await mount();
     await signInTo(store);
     server.answerWith(() => c.reply);
     let failure: unknown;
     await act(async () => {
-      failure = await patientGetGet({ PatientId: '' }, 'profile').catch((e: unknown) => e);
+      failure = await outcomeOf(
+        patientGetGet({ PatientId: '' }, 'profile'),
+        () => !record(store).isLoggedIn,
+      );
     });
-    expect(failure).toBeInstanceOf(Error);
-    // Only a failure that ended the session is left to the login screen's notice.
-    expect(endedTheSession(failure)).toBe(c.ends);
+    // A failure that ended the session is left to the login screen's notice: its screen is gone.
+    if (c.ends) expect(failure).toBe('nothing');
+    else expect(failure).toBeInstanceOf(Error);
     expect(server.requests.at(-1)?.headers.sessiontoken).toBe('tok-5');
     expect(record(store)).toMatchObject(
       c.ends
@@ -100,7 +119,7 @@ describe('signed in', () => {
     await signInTo(store);
     server.answerWith(() => ({ status: 403, body: {} }));
     await act(async () => {
-      await patientGetGet({ PatientId: '' }, 'profile').catch(() => undefined);
+      await outcomeOf(patientGetGet({ PatientId: '' }, 'profile'), () => !record(store).isLoggedIn);
     });
     await act(async () => {
       store.dispatch(sessionResetExpired());
@@ -110,7 +129,7 @@ describe('signed in', () => {
     expect(record(store).sessionStatus).toBe('WELCOME');
   });
 
-  test('a call of a session that has ended fails without a toast of its own', async () => {
+  test('a call of a session that has ended reaches no one; the next session is its own', async () => {
     const store = await mount();
     await signInTo(store);
     // The slow call is under way when the quick one ends the session.
@@ -121,12 +140,13 @@ describe('signed in', () => {
     );
     let slow: unknown;
     await act(async () => {
-      const pending = serviceGetGet({ FilterList: true }).catch((e: unknown) => e);
-      await patientGetGet({ PatientId: '' }, 'profile').catch(() => undefined);
+      const ended = () => !record(store).isLoggedIn;
+      const pending = outcomeOf(serviceGetGet({ FilterList: true }), ended);
+      await outcomeOf(patientGetGet({ PatientId: '' }, 'profile'), ended);
       slow = await pending;
     });
     expect(record(store).sessionStatus).toBe('EXPIRED');
-    expect(endedTheSession(slow)).toBe(true);
+    expect(slow).toBe('nothing');
 
     // A failure in the next session is that session's own.
     await signInTo(store);
@@ -135,7 +155,8 @@ describe('signed in', () => {
     await act(async () => {
       later = await serviceGetGet({ FilterList: true }).catch((e: unknown) => e);
     });
-    expect(endedTheSession(later)).toBe(false);
+    expect(later).toBeInstanceOf(Error);
+    expect(record(store).isLoggedIn).toBe(true);
   });
 
   test('the language header follows the record', async () => {

@@ -2,6 +2,7 @@ import { AxiosError, create, isAxiosError, isCancel, type AxiosInstance } from '
 
 import { appText } from '../i18n/appTexts';
 import { callGoesOut } from './callListeners';
+import { currentSession } from './callSession';
 import { watchForExpiry } from './expiryWatch';
 import { retryReads } from './readRetry';
 import { bindSessionHeaders } from './sessionHeaders';
@@ -23,7 +24,8 @@ bindSessionHeaders((header, value) => {
   common[header] = value;
 });
 
-const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+// What each request under way has to undo once it has settled: its timer, its tie to the session.
+const settles = new WeakMap<object, () => void>();
 
 /**
  * Request interceptors of this client run synchronously: the request then leaves as the call is
@@ -32,18 +34,30 @@ const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
  */
 const SYNCHRONOUS = { synchronous: true } as const;
 
-// A request that hangs would keep the patient on a spinner for good. The limit runs on the app's
-// own timer rather than the transport's, so it behaves the same on every platform.
+// Every request belongs to the session it was sent in, and stops as that session ends: nothing of
+// a patient who has gone goes out or stays on its way. A request of an ended session is never sent.
+// A request that hangs would keep the patient on a spinner for good: one time limit, on the app's
+// own timer so it behaves the same on every platform, covers a call and its second try together.
 instance.interceptors.request.use(
   (config) => {
-    callGoesOut();
-    if (config.signal) return config;
+    const session = (config.session ??= currentSession());
     const controller = new AbortController();
+    const given = config.signal;
     config.signal = controller.signal;
-    timers.set(
-      config,
-      setTimeout(() => controller.abort(), ANSWER_TIME_LIMIT_MS),
-    );
+    if (session.ended) {
+      controller.abort();
+      return config;
+    }
+    // A second try is the same attempt: the toast of another call stays.
+    if (!config.secondTry) callGoesOut();
+    given?.addEventListener?.('abort', () => controller.abort());
+    const deadline = (config.deadline ??= Date.now() + ANSWER_TIME_LIMIT_MS);
+    const timer = setTimeout(() => controller.abort(), Math.max(0, deadline - Date.now()));
+    const forget = session.onEnd(() => controller.abort());
+    settles.set(config, () => {
+      clearTimeout(timer);
+      forget();
+    });
     return config;
   },
   null,
@@ -52,8 +66,8 @@ instance.interceptors.request.use(
 
 function settle(config: object | undefined): void {
   if (!config) return;
-  clearTimeout(timers.get(config));
-  timers.delete(config);
+  settles.get(config)?.();
+  settles.delete(config);
 }
 
 const languageOf = (headers: unknown): string | undefined => {

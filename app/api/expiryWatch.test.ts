@@ -1,9 +1,10 @@
 import { AxiosError, AxiosHeaders, create, type InternalAxiosRequestConfig } from 'axios';
 
+import { currentSession, nextSession } from './callSession';
 import { installExpiryWatch, watchForExpiry } from './expiryWatch';
 
-// A client whose calls wait until the test answers them, each with a status; watched from its
-// making, as the app's client is.
+// A client whose calls wait until the test answers them, each with a status; each call marked with
+// the session it is sent in and watched from the client's making, as the app's client does.
 function heldClient() {
   const waiting: ((status: number) => void)[] = [];
   const client = create({
@@ -17,6 +18,14 @@ function heldClient() {
       }),
   });
   client.defaults.headers.common = new AxiosHeaders();
+  client.interceptors.request.use(
+    (config) => {
+      config.session ??= currentSession();
+      return config;
+    },
+    null,
+    { synchronous: true },
+  );
   watchForExpiry(client);
   return { client, answer: (status: number) => waiting.shift()?.(status) };
 }
@@ -44,9 +53,24 @@ describe('the expiry watch', () => {
     expect(onExpired).not.toHaveBeenCalled();
   });
 
+  test('a failure of a call sent in an earlier session ends nothing of the one on watch', async () => {
+    const { client, answer } = heldClient();
+    const call = client.get('/patient/get').catch(() => undefined);
+    nextSession();
+    const onExpired = jest.fn();
+    const stop = installExpiryWatch(onExpired);
+    answer(401);
+    await call;
+    expect(onExpired).not.toHaveBeenCalled();
+    stop();
+  });
+
   test('watches each session once, however many sessions the client has seen', async () => {
     const { client, answer } = heldClient();
-    for (let session = 0; session < 3; session++) installExpiryWatch(jest.fn())();
+    for (let session = 0; session < 3; session++) {
+      installExpiryWatch(jest.fn())();
+      nextSession();
+    }
     const onExpired = jest.fn();
     const stop = installExpiryWatch(onExpired);
     const call = client.get('/patient/get').catch(() => undefined);

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import type { AnswerFor, AnswerOfUse, OperationName, RequestOf, UseName } from '../../contract';
 import { appText } from '../i18n/appTexts';
 import { loadContract, loadedContract } from './contractOnDemand';
-import { noteFailure, sessionMark } from './expiryWatch';
+import { currentSession, dropped } from './callSession';
 import { failureBody, failureText, messageText } from './failureText';
 
 export type Body = Record<string, unknown>;
@@ -17,22 +17,27 @@ export class MalformedAnswer extends Error {
 const languageOf = (answer: AxiosResponse): unknown =>
   (answer.config.headers as Record<string, unknown> | undefined)?.['Accept-Language'];
 
-/** One call: its answer reaches the caller only once it has been read as the caller reads it. */
+/**
+ * One call: its answer reaches the caller only once it has been read as the caller reads it, and
+ * only while the session it was sent in lasts. A call of a session that has ended (by sign-out,
+ * automatic sign-out or expiry, its own failure included) is dropped, answer and failure alike.
+ */
 async function call(name: OperationName, body: unknown, use?: UseName): Promise<Answer<unknown>> {
-  const mark = sessionMark();
+  const session = currentSession();
   try {
     // Once it has come, the call goes out at once, not a turn later.
     const { endpoints, parseAnswer, getInstance } = loadedContract() ?? (await loadContract());
     const { method, path } = endpoints[name];
     const answer =
       method === 'GET'
-        ? await getInstance().get<unknown>(path)
-        : await getInstance().post<unknown>(path, body);
+        ? await getInstance().get<unknown>(path, { session })
+        : await getInstance().post<unknown>(path, body, { session });
+    if (session.ended) return dropped();
     const parsed = parseAnswer(name, body, answer.data, use);
     if (!parsed.ok) throw new MalformedAnswer(appText('answerUnreadable', languageOf(answer)));
     return { ...answer, data: parsed.value };
   } catch (failure) {
-    noteFailure(failure, mark);
+    if (session.ended) return dropped();
     throw failure;
   }
 }

@@ -1,6 +1,5 @@
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
-import { endedTheSession } from '../api/expiryWatch';
 import { failureText } from '../api/failureText';
 import { theme } from '../shell/theme';
 
@@ -78,9 +77,9 @@ export function showErrorToast(text: string, background: string = ERROR_TOAST_BA
 
 /**
  * Shows the text of a failed call: the service's `message`, else the failure's own. A failure that
- * ended the session shows nothing here: the login screen's expiry notice speaks for it.
+ * ended the session never comes here: the client drops it, and the login screen's expiry notice
+ * speaks for it.
  */
 export function showFailureToast(failure: unknown): void {
-  if (endedTheSession(failure)) return;
   showErrorToast(failureText(failure));
 }

@@ -26,6 +26,9 @@ const en = {
   // The browser's date dialog, after the day typed is later than allowed.
   latestDayAllowed: 'Choose a day no later than',
 
+  // A new password that sign-in, which trims what is typed, could never send.
+  passwordBlankAtEnd: 'A password cannot begin or end with a space',
+
   // States of fields, read after their names.
   required: 'required',
   invalid: 'invalid',
@@ -59,6 +62,7 @@ const en = {
   appLock: 'Lock when I leave the app',
   appLockOn: 'on',
   appLockOff: 'off',
+  appLockOffPrompt: 'Confirm it is you to turn the lock off',
 
   // The development build's stand-in for the captcha.
   notARobot: "I'm not a robot",
@@ -87,6 +91,8 @@ const es: Record<AppTextKey, string> = {
   openShop: 'Abrir la tienda en línea',
 
   latestDayAllowed: 'Elija un día no posterior al',
+
+  passwordBlankAtEnd: 'Una contraseña no puede empezar ni terminar con un espacio',
 
   required: 'obligatorio',
   invalid: 'no válido',
@@ -118,6 +124,7 @@ const es: Record<AppTextKey, string> = {
   appLock: 'Bloquear al salir de la aplicación',
   appLockOn: 'activado',
   appLockOff: 'desactivado',
+  appLockOffPrompt: 'Confirme que es usted para desactivar el bloqueo',
 
   notARobot: 'No soy un robot',
   cameraRefused: 'Brellin no puede usar la cámara, así que no se puede tomar la foto.',

@@ -4,7 +4,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getEnrolledLevelAsync, SecurityLevel } from 'expo-local-authentication';
+import {
+  authenticateAsync,
+  getEnrolledLevelAsync,
+  SecurityLevel,
+  type LocalAuthenticationResult,
+} from 'expo-local-authentication';
 import { Provider } from 'react-redux';
 
 import { applyLanguage } from '../i18n/lookup';
@@ -122,15 +127,55 @@ describe('the lock on return', () => {
   const lockRow = (state: 'on' | 'off') =>
     screen.queryByRole('button', { name: `Lock when I leave the app: ${state}` });
 
-  test('a device with a check shows the row, on at first, and it turns the lock off and on', async () => {
+  /** The system's prompt, answered when the test says. */
+  function heldCheck() {
+    let answer: (result: LocalAuthenticationResult) => void = () => undefined;
+    jest.mocked(authenticateAsync).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    return (result: LocalAuthenticationResult) => act(async () => answer(result));
+  }
+
+  async function menuWithCheck() {
     jest.mocked(getEnrolledLevelAsync).mockResolvedValueOnce(SecurityLevel.BIOMETRIC_STRONG);
+    jest.mocked(authenticateAsync).mockClear();
     const session = openMenu();
     await act(async () => undefined);
+    return session;
+  }
+
+  test('the lock goes off only once the device check has passed; on needs no check', async () => {
+    const session = await menuWithCheck();
+    const answer = heldCheck();
     fireEvent.press(lockRow('on')!);
+    // Asked, not yet answered: still on, and a second tap asks nothing more.
+    expect(session.store.getState().loginReducer.appLock).toBe(true);
+    fireEvent.press(lockRow('on')!);
+    expect(authenticateAsync).toHaveBeenCalledTimes(1);
+    expect(authenticateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ promptMessage: 'Confirm it is you to turn the lock off' }),
+    );
+    await answer({ success: true });
     expect(session.store.getState().loginReducer.appLock).toBe(false);
     fireEvent.press(lockRow('off')!);
     expect(session.store.getState().loginReducer.appLock).toBe(true);
+    expect(authenticateAsync).toHaveBeenCalledTimes(1);
   });
+
+  test.each(['user_cancel', 'authentication_failed', 'lockout', 'not_enrolled'] as const)(
+    'a check ended by %s leaves the lock on',
+    async (error) => {
+      const session = await menuWithCheck();
+      const answer = heldCheck();
+      fireEvent.press(lockRow('on')!);
+      await answer({ success: false, error });
+      expect(session.store.getState().loginReducer.appLock).toBe(true);
+      expect(lockRow('on')).toBeTruthy();
+    },
+  );
 
   test('a device without a check has nothing to turn on', async () => {
     openMenu();

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { TwoFactorSelectScreen, TwoFactorSendCodeScreen } from '../auth/twoFactor';
+import { useAppText } from '../i18n/appTexts';
 import { stackScreenOptions } from '../shell/tabs/stackScreenOptions';
 import type { EditCallbacks } from './changeSteps';
 import { Confirmation } from './Confirmation';
@@ -22,6 +23,7 @@ const Stack = createNativeStackNavigator<ProfileRoutes>();
  */
 export function ProfileStack() {
   const flow = useProfileFlow();
+  const text = useAppText();
   const { ButtonCancel, setVisible } = useSubmitPopup();
   const edit: EditCallbacks = {
     setBodyProfileEdit: flow.setBodyProfileEdit,
@@ -37,8 +39,8 @@ export function ProfileStack() {
     setPrimary: flow.setPrimary,
     setFrontPath: flow.setFrontPath,
     setBackPath: flow.setBackPath,
-    transferShare: flow.transferShare,
   };
+  const transferShare = flow.transferShare;
   const record = flow.profile;
 
   return (
@@ -142,6 +144,11 @@ export function ProfileStack() {
             finish={flow.finishUpload}
             loading={flow.loadingActive}
             selectedOption={flow.selectedOption}
+            progress={
+              transferShare === undefined
+                ? undefined
+                : { share: transferShare, accessibilityLabel: text('sendingPictures') }
+            }
           />
         )}
       </Stack.Screen>

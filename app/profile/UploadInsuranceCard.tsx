@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { patientGetGet } from '../api/operations';
 import { Icon } from '../components/Icon';
-import { ProgressBar } from '../components/ProgressBar';
 import { useAppText } from '../i18n/appTexts';
 import { ButtonIcon } from '../components/ButtonIcon';
 import { fieldStyles } from '../components/fieldStyles';
@@ -37,8 +36,6 @@ export interface UploadInsuranceCardProps extends Omit<EditCallbacks, 'setBodyPr
   setPrimary: (primary: boolean) => void;
   setFrontPath: (picture: PictureRecord | undefined) => void;
   setBackPath: (picture: PictureRecord | undefined) => void;
-  /** The share of both pictures sent, while they are on their way. */
-  transferShare?: number;
 }
 
 /** Pictures of both sides of an insurance card, sent after a two-factor check. */
@@ -52,7 +49,6 @@ export function UploadInsuranceCard({
   setLoadingActive,
   startStep,
   whileReading,
-  transferShare,
   setVisible,
   ButtonCancel,
 }: UploadInsuranceCardProps) {
@@ -162,9 +158,6 @@ export function UploadInsuranceCard({
           asks={names.front !== '' || names.back !== ''}
           callbacks={{ setVisible, ButtonCancel }}
         />
-        {transferShare === undefined ? null : (
-          <ProgressBar share={transferShare} accessibilityLabel={actionLabel('sendingPictures')} />
-        )}
         <Text style={styles.paragraph}>{t('textUploadFile0')}</Text>
         <Text style={styles.paragraph}>{t('textUploadFile1')}</Text>
         <Text style={styles.paragraph}>

@@ -1,3 +1,4 @@
+import { currentSession, dropped } from '../api/callSession';
 import { decodeBase64 } from './base64';
 import type { PictureRecord } from './profileRecord';
 
@@ -28,20 +29,28 @@ export function pictureBytes(picture: PictureRecord | undefined): Uint8Array {
  * Sends one card picture to its upload address with a plain PUT of its bytes; a picture whose data
  * is not Base64 goes as an empty body. Resolves once an answer came, whatever its status; rejects
  * as a lost connection ("Network Error") when nothing could be sent, no answer came, or the
- * transfer stood still for longer than the stall limit.
+ * transfer stood still for longer than the stall limit. Like a call to the portal, a transfer
+ * belongs to its session: one under way as the session ends stops, and comes to nothing.
  */
 export function fileUpload(
   picture: PictureRecord | undefined,
   url: string,
   { onProgress, stallLimitMs = TRANSFER_STALL_LIMIT_MS }: TransferOptions = {},
 ): Promise<void> {
+  const session = currentSession();
+  if (session.ended) return dropped();
   const bytes = pictureBytes(picture);
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     let watch: ReturnType<typeof setTimeout> | undefined;
+    const forget = session.onEnd(() => {
+      clearTimeout(watch);
+      request.abort();
+    });
     const lost = () => {
       clearTimeout(watch);
-      reject(new Error('Network Error'));
+      forget();
+      if (!session.ended) reject(new Error('Network Error'));
     };
     const alive = () => {
       clearTimeout(watch);
@@ -62,6 +71,7 @@ export function fileUpload(
     request.onprogress = alive;
     request.onload = () => {
       clearTimeout(watch);
+      forget();
       onProgress?.(bytes.byteLength, bytes.byteLength);
       resolve();
     };

@@ -265,25 +265,38 @@ describe('the card upload', () => {
   });
 
   test.each([
-    [true, 'UploadInsurancePrimary'],
-    [false, 'UploadInsuranceSecondary'],
+    ['the first', 1],
+    ['the second', 2],
   ])(
-    'a failed first transfer stops the second, and leaves the patient on the upload screen (primary %s)',
-    async (primary, screen) => {
-      upload.mockResolvedValueOnce(coordinates('Front', 'Back'));
+    'a failed transfer (%s) keeps the patient on the code screen; Continue sends the code and both pictures again',
+    async (_, failing) => {
+      upload
+        .mockResolvedValueOnce(coordinates('Front', 'Back'))
+        .mockResolvedValueOnce(coordinates('Front', 'Back'));
+      if (failing === 2) transfer.mockResolvedValueOnce(undefined);
       transfer.mockRejectedValueOnce(new Error('Network Error'));
-      const { flow, navigation } = chosen(primary);
-      act(() => flow().finishUpload(navigation, '1'));
+      const { flow, navigation } = chosen(true);
+      act(() => flow().finishUpload(navigation, '654321'));
       await settle();
-      expect(transfer).toHaveBeenCalledTimes(1);
-      expect(navigation.dispatch).toHaveBeenCalledWith({
-        type: 'POP_TO',
-        payload: { name: screen },
-      });
+      expect(transfer).toHaveBeenCalledTimes(failing);
+      // No screen change at all: the code screen stays, with its field as typed.
+      expect(navigation.dispatch).not.toHaveBeenCalled();
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(flow().loadingActive).toBe(false);
       expect(flow().transferShare).toBeUndefined();
       expect(failureToast).toHaveBeenCalledWith(new Error('Network Error'));
+
+      transfer.mockResolvedValue(undefined);
+      act(() => flow().finishUpload(navigation, '654321'));
+      await settle();
+      expect(upload).toHaveBeenCalledTimes(2);
+      expect(upload).toHaveBeenLastCalledWith({
+        InsuranceTier: 'Primary',
+        ChallengeResponse: { Type: '2FA', MfaPin: '654321' },
+      });
+      expect(transfer.mock.calls.slice(failing).map(([picture]) => picture)).toEqual([FRONT, BACK]);
+      expect(navigation.navigate.mock.calls).toEqual([['Confirmation']]);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
     },
   );
 
@@ -317,10 +330,7 @@ describe('the card upload', () => {
     expect(flow().transferShare).toBe(7 / 8);
     await act(async () => ends[1]());
     expect(flow().transferShare).toBeUndefined();
-    expect(navigation.dispatch).toHaveBeenCalledWith({
-      type: 'POP_TO',
-      payload: { name: 'UploadInsurancePrimary' },
-    });
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(navigation.navigate.mock.calls).toEqual([['Confirmation']]);
   });
 

@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/operations';
 import { showErrorToast, showFailureToast } from '../components/toast';
-import { backTo } from '../auth/twoFactor/backTo';
 import type { TwoFactorNavigation } from '../auth/twoFactor/types';
 import { isOpenableAddress } from '../platform/webview/openableAddress';
 import type { ChangeBody, InsuranceTier } from './changeSteps';
@@ -142,18 +141,15 @@ export function useProfileFlow() {
   const finishUpload = useCallback(
     (navigation: Navigation, code: string) => {
       if (!startStep()) return;
-      const uploadScreen: ProfileRoute = primary.current
-        ? 'UploadInsurancePrimary'
-        : 'UploadInsuranceSecondary';
       let sending = false;
       documentUploadGet({ InsuranceTier: tier(), ChallengeResponse: { Type: '2FA', MfaPin: code } })
         .then(async (answer) => {
           const addresses = uploadAddresses(answer.data.UploadCoordinates, shownLanguage());
-          // The pictures go from the upload screen, which shows how far they are and keeps them
-          // chosen should the transfer fail: one press then starts afresh.
+          // The pictures go from the code screen, which shows how far they are. Should a transfer
+          // fail, the patient is still there with the code in its field and both pictures
+          // chosen: Continue runs this step again, with no new check.
           sending = true;
           setTransferShare(0);
-          backTo(navigation, uploadScreen);
           await transferBoth(
             addresses.map((address) => ({
               picture: address.CardFace === 'Back' ? back.current : front.current,

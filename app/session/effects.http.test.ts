@@ -7,6 +7,7 @@ import {
   changeLanguage,
   loginRequest,
   updateNotificationPreference,
+  logout,
   type LoginRequestMembers,
 } from './actions';
 import { createAppStore } from './storeFactory';
@@ -28,13 +29,22 @@ const portal =
     return { body: { code: 'Success' } };
   };
 
+// Each test's app signs out as the test ends: the client's session is the whole run's.
+const apps: ReturnType<typeof createAppStore>[] = [];
+afterEach(() => {
+  for (const app of apps.splice(0)) app.store.dispatch(logout());
+});
+
 function freshStore() {
   server.requests.length = 0;
   const device = memoryStorage();
-  return {
-    ...createAppStore({ storage: device.storage, persistTimeoutMs: 0, checkWarnAfterMs: Infinity }),
-    device,
-  };
+  const app = createAppStore({
+    storage: device.storage,
+    persistTimeoutMs: 0,
+    checkWarnAfterMs: Infinity,
+  });
+  apps.push(app);
+  return { ...app, device };
 }
 
 async function signIn(

@@ -1,6 +1,7 @@
 import { isAnyOf, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
 import { setLanguage, setSessionToken } from '../api/sessionHeaders';
+import { nextSession } from '../api/callSession';
 import { installExpiryWatch } from '../api/expiryWatch';
 import { failureText } from '../api/failureText';
 import type { RequestOf } from '../../contract';
@@ -49,7 +50,8 @@ export function startSessionEffects<S extends SignedInState>(
   storage: KeyValueStorage,
 ): void {
   // The expiry watch exists exactly while the record says signed in. It follows the record inside
-  // the transition's own dispatch, before any signed-in screen can draw and call.
+  // the transition's own dispatch, before any signed-in screen can draw and call. The end of a
+  // signed-in session ends its calls too, there and then.
   let removeWatch: (() => void) | undefined;
   listener.startListening({
     predicate: (_action, now, before) =>
@@ -60,9 +62,10 @@ export function startSessionEffects<S extends SignedInState>(
         removeWatch = installExpiryWatch((message) =>
           api.dispatch(validateSessionExpired(message)),
         );
-      } else if (!signedIn && removeWatch) {
-        removeWatch();
+      } else if (!signedIn) {
+        removeWatch?.();
         removeWatch = undefined;
+        nextSession();
       }
     },
   });
@@ -76,6 +79,8 @@ export function startSessionEffects<S extends SignedInState>(
         api.dispatch(loginFailed(result));
         return;
       }
+      // The patient's session begins with its token: nothing sent before belongs to it.
+      nextSession();
       setSessionToken(result.data.SessionToken);
       try {
         await patientGetGet({ PatientId: '', GetProfile: null, GetNotifications: true }, 'signIn');

@@ -20,12 +20,17 @@ export function useOnSignIn(start: SessionStart): void {
     const unsubscribe = store.subscribe(() => {
       const session = store.getState().loginReducer;
       if (session.isLoggedIn && !signedIn) end = start(session);
-      if (!session.isLoggedIn && signedIn) end?.();
+      if (!session.isLoggedIn && signedIn) {
+        end?.();
+        // What the session started may hold its token and record: not kept for the next one.
+        end = undefined;
+      }
       signedIn = session.isLoggedIn;
     });
     return () => {
       unsubscribe();
       end?.();
+      end = undefined;
     };
   }, [store, start]);
 }

@@ -194,8 +194,9 @@ export class ChaosTour {
   }
 
   /**
-   * Both sides of the primary card, the two-factor check and both transfers. A transfer that fails
-   * leads back to the upload screen with both pictures still chosen, and one press tries again.
+   * Both sides of the primary card, the two-factor check and both transfers. A transfer or a code
+   * step that fails leaves the patient on the code screen with the code typed and both pictures
+   * chosen: Continue tries again.
    */
   private async cardUpload(): Promise<void> {
     const you = this.you;
@@ -220,7 +221,8 @@ export class ChaosTour {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
 
-    for (let attempt = 0; attempt < 3; attempt++) {
+    let code: string | undefined;
+    for (let attempt = 0; attempt < 3 && code === undefined; attempt++) {
       await you.tapTwice(you.button('Save'));
       if (!(await you.shows(you.text('Authentication')))) {
         await keptPictures();
@@ -230,24 +232,23 @@ export class ChaosTour {
       if (!(await you.shows(radio))) break;
       await you.dismissToasts();
       await radio.first().click({ timeout: STEP_MS });
-      const code = await this.requestCode('card-upload');
+      code = await this.requestCode('card-upload');
       if (code === undefined) break;
-      const codeField = await you.hold(you.field('Please enter your Authentication Code'));
-      await codeField.fill(code);
+    }
+    if (code === undefined) return this.leaveChange();
+
+    const codeField = await you.hold(you.field('Please enter your Authentication Code'));
+    await codeField.fill(code);
+    for (let attempt = 0; attempt < 3; attempt++) {
       await you.tapTwice(you.button('Continue'));
       if (await you.shows(you.text('Changes submitted'))) {
         this.reached('uploaded');
         await you.tap(you.button('Continue'));
         return;
       }
-      // A transfer that failed: back on the upload screen, as chosen.
-      if (await you.shows(you.field('Front Side'))) {
-        this.reached('transferFailed');
-        await keptPictures();
-        continue;
-      }
+      // Still on the code screen, with the code as typed.
       await you.kept(codeField, code, 'upload code');
-      break;
+      this.reached('uploadTriedAgain');
     }
     await this.leaveChange();
   }

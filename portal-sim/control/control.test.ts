@@ -7,6 +7,15 @@ import type { PortalSim } from '../server';
 import { SimClient, startTestSim } from '../testing/simClient';
 import { ENDPOINTS } from '../v1/endpoints';
 
+/** Polls a condition until it holds (bounded). */
+async function until(condition: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('Timed out waiting for a condition');
+}
+
 let sim: PortalSim;
 let client: SimClient;
 
@@ -64,6 +73,7 @@ describe('/__sim/requests', () => {
           path: '/user/login',
           status: 200,
           headers: { 'x-api-key': 'valid', SessionToken: '-', 'Accept-Language': 'en' },
+          patient: null,
           bodyMembers: [
             'Username',
             'Password',
@@ -77,6 +87,7 @@ describe('/__sim/requests', () => {
           path: '/order-link',
           status: 401,
           headers: { 'x-api-key': 'valid', SessionToken: 'set', 'Accept-Language': 'es' },
+          patient: null,
           bodyMembers: null,
         },
       ],
@@ -121,6 +132,8 @@ describe('/__sim/fail-next and /__sim/drop-next', () => {
     { path: 'fail-next', body: { path: '/patient/get', status: 999 }, says: /status/ },
     { path: 'fail-next', body: { path: '/patient/gett', status: 500 }, says: /path/ },
     { path: 'drop-next', body: { route: '/patient/get' }, says: /route/ },
+    { path: 'hold-next', body: { path: '/uploads' }, says: /held/ },
+    { path: 'release', body: { status: 401, reset: true }, says: /either/ },
   ];
   for (const c of invalid) {
     test(`${c.path} refuses ${JSON.stringify(c.body)}`, async () => {
@@ -132,6 +145,86 @@ describe('/__sim/fail-next and /__sim/drop-next', () => {
       assert.match(((await res.json()) as { message: string }).message, c.says);
     });
   }
+});
+
+describe('/__sim/requests names whose session a token is', () => {
+  test('a patient by username; a flow, an unknown token or none by null', async () => {
+    await client.login('sparse', 'Sparse1234!');
+    await client.post('/patient/get', { PatientId: '', GetProfile: true });
+    await client.control('POST', 'expire-sessions');
+    await client.post('/patient/get', { PatientId: '', GetProfile: true });
+    const requests = await client.control<{ path: string; patient: unknown }[]>('GET', 'requests');
+    assert.deepEqual(
+      requests.map((r) => [r.path, r.patient]),
+      [
+        ['/user/login', null],
+        ['/patient/get', 'sparse'],
+        ['/patient/get', null],
+      ],
+    );
+  });
+});
+
+describe('/__sim/hold-next and /__sim/release', () => {
+  const read = () => client.post('/patient/get', { PatientId: '', GetProfile: true });
+
+  test('holds the next answer there until released, then sends it as decided', async () => {
+    await client.login();
+    await client.control('POST', 'hold-next', { path: '/patient/get' });
+    let settled = false;
+    const held = read().finally(() => (settled = true));
+    // Answers to other paths and later ones go as ever.
+    assert.equal((await client.get('/order-link')).status, 200);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(settled, false);
+    assert.deepEqual(await client.control('POST', 'release', {}), { released: 1, gone: 0 });
+    const answer = await held;
+    assert.equal(answer.status, 200);
+    assert.ok(answer.body.PatientData);
+  });
+
+  test('releases with another status, or as a closed connection', async () => {
+    await client.login();
+    await client.control('POST', 'hold-next', { path: '/patient/get' });
+    const refused = read();
+    await until(async () => (await client.control<unknown[]>('GET', 'requests')).length === 2);
+    await client.control('POST', 'release', { status: 401 });
+    assert.equal((await refused).status, 401);
+    await client.control('POST', 'hold-next', { path: '/patient/get' });
+    const dropped = read();
+    await until(async () => (await client.control<unknown[]>('GET', 'requests')).length === 3);
+    await client.control('POST', 'release', { reset: true });
+    await assert.rejects(dropped);
+  });
+
+  test('tells how many held answers found no one: the client gave up', async () => {
+    await client.login();
+    await client.control('POST', 'hold-next', { path: '/patient/get' });
+    const controller = new AbortController();
+    const given = fetch(`${sim.url}/v1/patient/get`, {
+      method: 'POST',
+      signal: controller.signal,
+      headers: client.headers({ 'Content-Type': 'application/json' }),
+      body: JSON.stringify({ PatientId: '', GetProfile: true }),
+    }).catch(() => 'aborted');
+    await until(async () => (await client.control<unknown[]>('GET', 'requests')).length === 2);
+    controller.abort();
+    assert.equal(await given, 'aborted');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.deepEqual(await client.control('POST', 'release', {}), { released: 1, gone: 1 });
+  });
+
+  test('a reset forgets queued holds and closes the held connections', async () => {
+    await client.login();
+    await client.control('POST', 'hold-next', { path: '/patient/get' });
+    const held = read();
+    await until(async () => (await client.control<unknown[]>('GET', 'requests')).length === 2);
+    await client.control('POST', 'hold-next', { path: '/patient/get' });
+    await client.control('POST', 'reset');
+    await assert.rejects(held);
+    await client.login();
+    assert.equal((await read()).status, 200);
+  });
 });
 
 describe('push stream', () => {

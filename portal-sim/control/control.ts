@@ -32,6 +32,8 @@ const ROUTES = [
   'GET /__sim/requests',
   'POST /__sim/fail-next',
   'POST /__sim/drop-next',
+  'POST /__sim/hold-next',
+  'POST /__sim/release',
   'GET /__sim/contract',
   'GET /__sim/chaos',
   'POST /__sim/chaos',
@@ -49,6 +51,13 @@ const pushMessageBody = z.strictObject({
 });
 const failNextBody = z.strictObject({ path: z.string(), status: z.int().min(100) });
 const dropNextBody = z.strictObject({ path: z.string() });
+const releaseBody = z.strictObject({
+  path: z.optional(z.string()),
+  /** Another status instead of the answer decided. */
+  status: z.optional(z.int().min(100).max(599)),
+  /** The connection closed instead of any answer. */
+  reset: z.optional(z.boolean()),
+});
 
 async function jsonBody<S extends z.ZodType>(
   req: IncomingMessage,
@@ -134,6 +143,27 @@ async function route(
       const body = await jsonBody(req, dropNextBody);
       queueDrop(state, injectionKey(body.path));
       return { queued: true };
+    }
+    case 'POST /__sim/hold-next': {
+      const body = await jsonBody(req, dropNextBody);
+      const key = injectionKey(body.path);
+      if (key === '/uploads') throw new ControlFault('Only /v1 answers can be held.');
+      state.holds.queue(key);
+      return { queued: true };
+    }
+    case 'POST /__sim/release': {
+      const body = await jsonBody(req, releaseBody);
+      if (body.reset && body.status !== undefined)
+        throw new ControlFault('Give either status or reset, not both.');
+      const key = body.path === undefined ? undefined : injectionKey(body.path);
+      return state.holds.release(
+        body.reset
+          ? { kind: 'reset' }
+          : body.status === undefined
+            ? { kind: 'answer' }
+            : { kind: 'status', status: body.status },
+        key,
+      );
     }
     case 'GET /__sim/contract':
       return contractJsonSchema() as JsonObject;

@@ -71,6 +71,13 @@ export function describeHeaders(req: IncomingMessage, apiKey: string): RequestLo
   };
 }
 
+/** Whose signed-in session a request's token is, if it is one. */
+export function patientOf(state: SimState, req: IncomingMessage): string | null {
+  const token = header(req, 'sessiontoken');
+  const session = token === undefined ? undefined : state.sessions.peek(token);
+  return session?.kind === 'patient' ? session.username : null;
+}
+
 export function recordRequest(state: SimState, entry: RequestLogEntry): void {
   state.requests.push({ ...entry, path: entry.path.slice(0, PATH_LENGTH) });
   if (state.requests.length > KEEP) state.requests.splice(0, state.requests.length - KEEP);

@@ -2,7 +2,7 @@
 // failures tests inject, the request log, the latency, and the answer of a refusal.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Delivery } from '../chaos/outcome';
+import { delivered, type Delivery } from '../chaos/outcome';
 import { describeIssue } from '../contract/describe';
 import { ContractViolation } from '../contract/issues';
 import { parseLang, t, type Lang, type MessageKey, type MessageParams } from '../i18n/messages';
@@ -12,7 +12,7 @@ import type { SimContext } from './context';
 import { Refusal } from './errors';
 import { takeInjected } from './injection';
 import { delay, mediaType, parseJson, readBody, sendJson } from './io';
-import { describeHeaders, memberNames, recordRequest } from './requestLog';
+import { describeHeaders, memberNames, patientOf, recordRequest } from './requestLog';
 
 const BODY_LIMIT = 1024 * 1024;
 
@@ -132,6 +132,8 @@ export async function handleV1(
     sendJson(res, 413, refusal('en', 413, 'bodyTooLarge').body);
     return;
   }
+  // Whose session the token was as the request came, before the handler may have ended it.
+  const patient = patientOf(ctx.state, req);
   const incoming: Incoming = {
     method,
     path,
@@ -142,10 +144,12 @@ export async function handleV1(
   const result = await answer(ctx, req, incoming);
   const lang = parseLang(headerValue(req, 'accept-language')) ?? 'en';
   // Faults go on the answer the handler gave, so the request has taken effect.
-  const { delivery, fault, holdMs }: { delivery: Delivery; fault?: string; holdMs?: number } =
+  const decided: { delivery: Delivery; fault?: string; holdMs?: number } =
     result === 'drop'
       ? { delivery: { kind: 'reset' } }
       : ctx.chaos.deliver(method, path, result, lang);
+  const { fault, holdMs } = decided;
+  let { delivery } = decided;
 
   // The answer is decided: whatever the log makes of the request cannot change it.
   try {
@@ -161,6 +165,7 @@ export async function handleV1(
             : 'dropped',
       ...(fault ? { fault } : {}),
       headers: describeHeaders(req, ctx.settings.apiKey),
+      patient,
       bodyMembers: incoming.parsed?.ok ? memberNames(incoming.parsed.value) : null,
     });
   } catch (error) {
@@ -169,6 +174,14 @@ export async function handleV1(
 
   // A slow answer of the chaos: held back, then sent as it was.
   await delay(ctx.settings.latencyMs + (holdMs ?? 0));
+  // An answer a test holds goes when the test lets it, as it was decided or as the test says.
+  const release = await ctx.state.holds.take(path, req, res);
+  if (release?.kind === 'reset') delivery = { kind: 'reset' };
+  if (release?.kind === 'status') {
+    delivery = delivered(
+      refusal(lang, release.status, 'simulatedFailure', { status: release.status }),
+    );
+  }
   switch (delivery.kind) {
     case 'reset':
       req.socket.destroy();

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { RequestOf } from '../../contract';
 import type { ProfileRecord } from './fixtures';
-import type { Challenge } from './twoFactor';
+import type { Challenge, PassedCheck } from './twoFactor';
 
 export type InsuranceTier = RequestOf<'documentUploadGet', 'start'>['InsuranceTier'];
 
@@ -14,8 +14,11 @@ export interface PatientSession {
   patientId: string;
   /** The change submission whose check is under way. */
   profileCheck?: { challenge: Challenge; profile: ProfileRecord };
-  /** The card upload whose check is under way. */
-  uploadCheck?: { challenge: Challenge; tier: InsuranceTier };
+  /**
+   * The card upload whose check is under way; once passed, its code gives fresh addresses again
+   * for as long as the code would have been good, so a failed picture transfer can be retried.
+   */
+  uploadCheck?: { challenge: Challenge; tier: InsuranceTier; passed?: PassedCheck };
 }
 
 /** Forgot username and create account: a patient found by `/patient/validate`. */
@@ -63,6 +66,12 @@ export class SessionStore {
     }
     session.lastUsed = now;
     return session;
+  }
+
+  /** The live session of a token, as it stands: not renewed, for looking only. */
+  peek(token: string): Session | undefined {
+    const session = this.byToken.get(token);
+    return session && this.now() - session.lastUsed <= this.idleMs ? session : undefined;
   }
 
   end(token: string): void {

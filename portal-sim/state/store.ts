@@ -9,6 +9,7 @@ import {
   type TicketFixture,
 } from './fixtures';
 import type { RequestOf } from '../../contract';
+import { Holds } from '../http/holds';
 import { hashPassword, type PasswordHash } from './passwords';
 import { SessionStore, type InsuranceTier } from './sessions';
 import type { OutboxEntry } from './twoFactor';
@@ -78,6 +79,11 @@ export interface RequestLogEntry {
     SessionToken: string | null;
     'Accept-Language': string | null;
   };
+  /**
+   * The username whose signed-in session the token is, when it is one: tests tell the sessions of
+   * the requests apart without seeing a token.
+   */
+  patient: string | null;
   bodyMembers: string[] | null;
 }
 
@@ -95,6 +101,8 @@ export interface SimState {
   requests: RequestLogEntry[];
   failNext: Map<string, number[]>;
   dropNext: Map<string, number>;
+  /** Answers held until a test lets them go. */
+  holds: Holds;
 }
 
 let seedUsers: Promise<UserRecord[]> | undefined;
@@ -128,6 +136,7 @@ export async function createState(idleMs: number): Promise<SimState> {
     requests: [],
     failNext: new Map(),
     dropNext: new Map(),
+    holds: new Holds(),
   };
   await resetState(state);
   return state;
@@ -164,6 +173,7 @@ export async function resetState(state: SimState): Promise<void> {
   state.requests.length = 0;
   state.failNext.clear();
   state.dropNext.clear();
+  state.holds.clear();
 }
 
 export const sameUsername = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();

@@ -119,3 +119,21 @@ function restart(challenge: Challenge): void {
   challenge.code = undefined;
   challenge.wrongCodes = 0;
 }
+
+/** A check passed with a code, which a step tried again for the same purpose may give again. */
+export interface PassedCheck {
+  pin: string;
+  at: number;
+}
+
+/** Checks the code as `checkCode` does, and keeps it as passed. */
+export function passCode(challenge: Challenge, pin: string, now: number): PassedCheck {
+  checkCode(challenge, pin, now);
+  return { pin, at: now };
+}
+
+/** The code of a passed check, given again while it would still be good; else the code is wrong. */
+export function checkPassedCode(passed: PassedCheck, pin: string, now: number): void {
+  if (now - passed.at > CODE_LIFETIME_MS) throw new Refusal(409, 'noCheckInProgress');
+  if (!sameCode(pin, passed.pin)) throw new Refusal(422, 'codeWrong');
+}

@@ -5,7 +5,7 @@ import { Refusal } from '../http/errors';
 import { issueCapability } from '../state/capabilities';
 import type { InsuranceTier } from '../state/sessions';
 import { findPatient } from '../state/store';
-import { challengeRequest, checkCode, newChallenge } from '../state/twoFactor';
+import { challengeRequest, checkPassedCode, newChallenge, passCode } from '../state/twoFactor';
 import { requirePatient } from './auth';
 import { sendCheckCode } from './signedInCheck';
 import { endpoint, success, type V1Request } from './types';
@@ -41,8 +41,11 @@ export const documentUpload = endpoint('documentUploadGet', (req, request) => {
       'card-upload',
     );
   }
-  checkCode(check.challenge, request.body.ChallengeResponse.MfaPin, req.now);
-  session.uploadCheck = undefined;
+  // A transfer that failed is tried again with the code still in the field: the same code gives
+  // new addresses, as long as it would have been good.
+  const pin = request.body.ChallengeResponse.MfaPin;
+  if (check.passed) checkPassedCode(check.passed, pin, req.now);
+  else check.passed = passCode(check.challenge, pin, req.now);
   const coordinates = (['Front', 'Back'] as const).map((face) => {
     const token = issueCapability(
       req.state,

@@ -265,6 +265,31 @@ describe('/document/upload and the picture transfers', () => {
     );
   });
 
+  test('the code of a passed check gives fresh addresses again, for a failed transfer; no other code does', async () => {
+    const body = { InsuranceTier: 'Primary' };
+    const done = await submitChange('/document/upload', body);
+    const { code } = await client.lastCode();
+    const again = await client.post('/document/upload', {
+      ...body,
+      ChallengeResponse: { Type: '2FA', MfaPin: code },
+    });
+    assert.equal(again.status, 200, again.body.message);
+    const [first, second] = [done, again].map((a) => a.body.UploadCoordinates?.[0]?.URL);
+    assert.ok(first && second && first !== second);
+    const other = await client.post('/document/upload', {
+      ...body,
+      ChallengeResponse: { Type: '2FA', MfaPin: code === '000000' ? '111111' : '000000' },
+    });
+    assert.equal(other.status, 422);
+    // A new upload starts a new check: the old code is good for nothing then.
+    await client.post('/document/upload', body);
+    const stale = await client.post('/document/upload', {
+      ...body,
+      ChallengeResponse: { Type: '2FA', MfaPin: code },
+    });
+    assert.equal(stale.status, 409);
+  });
+
   const badTransfers = [
     { name: 'without x-amz-acl', headers: { 'content-type': 'multipart/form-data' } },
     {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { TextInput } from '../../components/TextInput';
+import { useAppText } from '../../i18n/appTexts';
 import { theme } from '../../shell/theme';
 import { PasswordField } from '../passwords/PasswordField';
 import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
@@ -27,6 +28,7 @@ export function CreateAccountPasswordScreen({
   loading,
 }: CreateAccountPasswordScreenProps) {
   const { t } = useTranslation();
+  const text = useAppText();
   const navigation = useNavigation<TwoFactorNavigation>();
   const [errors, setErrors] = useState<NewAccountErrors>({});
   const passwordRef = useRef<NativeTextInput>(null);
@@ -85,7 +87,7 @@ export function CreateAccountPasswordScreen({
         label={t('enterNewPassword')}
         ref={passwordRef}
         error={errors.password}
-        errorText={getPasswordError(t, errors.password)}
+        errorText={getPasswordError(t, text, errors.password)}
         returnKeyType="next"
         onSubmitEditing={() => reEntryRef.current?.focus()}
       />

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import type { AppTextKey } from '../../i18n/appTexts';
 import type { FieldErrorKind } from './accountRules';
 
 // Every piece of an error line is followed by a blank.
@@ -14,9 +15,14 @@ export function getUsernameErrorText(t: TFunction, kind: FieldErrorKind | undefi
   return line(pieces);
 }
 
-export function getPasswordError(t: TFunction, kind: FieldErrorKind | undefined): string {
+export function getPasswordError(
+  t: TFunction,
+  text: (key: AppTextKey) => string,
+  kind: FieldErrorKind | undefined,
+): string {
   if (kind === 'required') return line([t('requiredField')]);
   if (kind === 'format') return line([t('passwordDoesNotMeetTheNecessaryRequirements')]);
+  if (kind === 'blanks') return line([text('passwordBlankAtEnd')]);
   return '';
 }
 

@@ -12,16 +12,31 @@ test.each([
     { username: 'rosa1982', password: 'Ab1', reEnterPassword: 'Ab2' },
     { password: 'format', reEnterPassword: 'match' },
   ],
-  // Unlike a reset password, a trailing blank stays and counts.
+  // Sign-in trims the password typed: a blank at either end is refused, never trimmed here.
   [
     'a trailing blank typed twice',
-    { username: 'rosa1982', password: 'Abcdefg1 ', reEnterPassword: 'Abcdefg1 ' },
-    {},
+    { username: 'rosa1982', password: 'Rosa12345 ', reEnterPassword: 'Rosa12345 ' },
+    { password: 'blanks' },
+  ],
+  [
+    'a leading tab typed twice',
+    { username: 'rosa1982', password: '\tRosa12345', reEnterPassword: '\tRosa12345' },
+    { password: 'blanks' },
   ],
   [
     'a trailing blank in one',
     { username: 'rosa1982', password: 'Abcdefg1 ', reEnterPassword: 'Abcdefg1' },
-    { reEnterPassword: 'match' },
+    { password: 'blanks', reEnterPassword: 'match' },
+  ],
+  [
+    'a blank inside, which sign-in sends as typed',
+    { username: 'rosa1982', password: 'Rosa 12345', reEnterPassword: 'Rosa 12345' },
+    {},
+  ],
+  [
+    'blanks around a password too short',
+    { username: 'rosa1982', password: ' Ab1 ', reEnterPassword: ' Ab1 ' },
+    { password: 'blanks' },
   ],
 ])('%s', (_case, fields, errors) => {
   expect(checkNewAccount(fields)).toEqual(errors);

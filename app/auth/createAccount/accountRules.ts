@@ -1,6 +1,6 @@
 import { meetsPasswordRules } from '../passwords/passwordRules';
 
-export type FieldErrorKind = 'required' | 'format' | 'match' | 'username' | 'patientId';
+export type FieldErrorKind = 'required' | 'format' | 'blanks' | 'match' | 'username' | 'patientId';
 
 export interface NewAccountFields {
   username?: string;
@@ -12,7 +12,9 @@ export type NewAccountErrors = Partial<Record<keyof NewAccountFields, FieldError
 
 /**
  * The checks of the new user's fields: empty fields first and alone; then the password, exactly
- * as typed, against the rules and against its re-entry, both at once.
+ * as typed, against the rules and against its re-entry, both at once. A password with a blank at
+ * either end is refused, not trimmed: sign-in trims what is typed, so such a password could never
+ * be sent, and trimming it here would give the patient a password other than the one they typed.
  */
 export function checkNewAccount(fields: NewAccountFields): NewAccountErrors {
   const errors: NewAccountErrors = {};
@@ -20,7 +22,9 @@ export function checkNewAccount(fields: NewAccountFields): NewAccountErrors {
     if (!fields[name]) errors[name] = 'required';
   }
   if (Object.keys(errors).length > 0) return errors;
-  if (!meetsPasswordRules(fields.password ?? '')) errors.password = 'format';
+  const password = fields.password ?? '';
+  if (password.trim() !== password) errors.password = 'blanks';
+  else if (!meetsPasswordRules(password)) errors.password = 'format';
   if (fields.password !== fields.reEnterPassword) errors.reEnterPassword = 'match';
   return errors;
 }

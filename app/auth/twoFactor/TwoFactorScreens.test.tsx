@@ -34,24 +34,25 @@ function renderSelect(options: string[], preLogin?: boolean) {
   return sendToOption;
 }
 
-function renderSendCode(preLogin?: boolean) {
-  const finish = jest.fn();
-  render(
+type CodeScreenProps = Partial<Parameters<typeof TwoFactorSendCodeScreen>[0]>;
+
+function CodeStack(props: CodeScreenProps & { finish: () => void }) {
+  return (
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Code">
           {() => (
-            <TwoFactorSendCodeScreen
-              finish={finish}
-              loading={false}
-              selectedOption="(***) ***-4410"
-              preLogin={preLogin}
-            />
+            <TwoFactorSendCodeScreen loading={false} selectedOption="(***) ***-4410" {...props} />
           )}
         </Stack.Screen>
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+}
+
+function renderSendCode(preLogin?: boolean) {
+  const finish = jest.fn();
+  render(<CodeStack finish={finish} preLogin={preLogin} />);
   return finish;
 }
 
@@ -111,5 +112,30 @@ describe('TwoFactorSendCodeScreen', () => {
     });
     expect(finish).toHaveBeenCalledTimes(1);
     expect(finish.mock.calls[0][1]).toBe(' ab12 ');
+  });
+
+  test('the work an accepted code starts shows its bar there, and the code stays as it ends', async () => {
+    const finish = jest.fn();
+    const label = 'Sending the card pictures';
+    const { rerender } = render(<CodeStack finish={finish} />);
+    fireEvent.changeText(
+      await screen.findByLabelText('Please enter your Authentication Code'),
+      '654321',
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    rerender(
+      <CodeStack finish={finish} loading progress={{ share: 0.25, accessibilityLabel: label }} />,
+    );
+    expect(screen.getByRole('progressbar', { name: label })).toHaveAccessibilityValue({ now: 25 });
+    // The work failed: the bar goes, and Continue sends the same code again.
+    rerender(<CodeStack finish={finish} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByLabelText('Please enter your Authentication Code').props.value).toBe(
+      '654321',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    });
+    expect(finish.mock.calls[0][1]).toBe('654321');
   });
 });

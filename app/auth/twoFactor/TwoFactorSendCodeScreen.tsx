@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { ProgressBar } from '../../components/ProgressBar';
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../shell/theme';
 import { CheckRow } from './CheckRow';
@@ -21,6 +22,7 @@ export function TwoFactorSendCodeScreen({
   loading,
   selectedOption,
   preLogin = false,
+  progress,
 }: TwoFactorSendCodeScreenProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<TwoFactorNavigation>();
@@ -61,6 +63,11 @@ export function TwoFactorSendCodeScreen({
         onPress={onContinue}
         containerStyle={styles.button}
       />
+      {progress ? (
+        <View style={styles.progress}>
+          <ProgressBar {...progress} />
+        </View>
+      ) : null}
     </TwoFactorFrame>
   );
 }
@@ -68,4 +75,5 @@ export function TwoFactorSendCodeScreen({
 const styles = StyleSheet.create({
   message: { fontSize: 16, color: theme.colors.grey1 },
   button: { marginTop: 16 },
+  progress: { marginTop: 16 },
 });

@@ -1,6 +1,8 @@
 import type { AnswerOf } from '../../../contract';
 import { setSessionToken } from '../../api/sessionHeaders';
 import { messageText } from '../../api/failureText';
+import { appText } from '../../i18n/appTexts';
+import { i18n } from '../../i18n/lookup';
 import { SELECT_OPTION_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
 
 /** A lookup's answer, the same for all three signed-out flows. */
@@ -14,7 +16,8 @@ export interface LookupAnswerRun {
 
 /**
  * A lookup that was answered: on "Success" the flow's session token and options, then the select
- * screen; otherwise the answer's message, when it has one.
+ * screen; otherwise the answer's message, or the app's own refusal in the patient's language when
+ * it has none: a refusal always says something.
  */
 export function takeLookupAnswer(
   run: LookupAnswerRun,
@@ -30,6 +33,5 @@ export function takeLookupAnswer(
     navigation.navigate(SELECT_OPTION_ROUTE);
     return;
   }
-  const message = messageText(answer.message);
-  if (message) run.showError(message);
+  run.showError(messageText(answer.message) || appText('requestRefused', i18n.language));
 }

@@ -1,5 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ProgressBarProps } from '../../components/ProgressBar';
+
 /** The navigation handle a two-factor screen hands to its stack's operations. */
 export type TwoFactorNavigation = NavigationProp<ParamListBase>;
 
@@ -31,4 +33,6 @@ export interface TwoFactorSendCodeScreenProps {
   /** The option the code was last sent to. */
   selectedOption: ContactOption | undefined;
   preLogin?: boolean;
+  /** How far the work that an accepted code starts has got (a card's pictures), while it runs. */
+  progress?: ProgressBarProps;
 }

@@ -29,6 +29,8 @@ export function isolateDialogs(): () => void {
   };
 
   const update = () => {
+    // A screen that has gone (signed out) is not held for its focus: it holds what it showed.
+    if (focusBefore && !focusBefore.isConnected) focusBefore = null;
     const layers = Array.from(document.body.children).filter((element) =>
       isShowingLayer(element, root),
     );

@@ -1,49 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
+import { useAppText } from '../../i18n/appTexts';
+import { theme } from '../../shell/theme';
+import { loadRecaptcha } from './recaptchaScript';
 import type { RecaptchaViewProps } from './types';
 
-interface Grecaptcha {
-  render(
-    container: HTMLElement,
-    parameters: {
-      sitekey: string;
-      callback: (token: string) => void;
-      'expired-callback': () => void;
-    },
-  ): number;
-  reset(widgetId?: number): void;
-}
-
-type CaptchaWindow = Window & { grecaptcha?: Grecaptcha; brellinCaptchaLoaded?: () => void };
-
-let scriptLoad: Promise<Grecaptcha> | null = null;
-
-// The script is loaded once per page; its language is the one asked for first.
-function loadRecaptcha(lang: string): Promise<Grecaptcha> {
-  if (scriptLoad) return scriptLoad;
-  const load = new Promise<Grecaptcha>((resolve, reject) => {
-    const page = window as CaptchaWindow;
-    page.brellinCaptchaLoaded = () => (page.grecaptcha ? resolve(page.grecaptcha) : reject());
-    const script = document.createElement('script');
-    script.src =
-      'https://www.google.com/recaptcha/api.js?render=explicit&onload=brellinCaptchaLoaded&hl=' +
-      encodeURIComponent(lang);
-    script.async = true;
-    script.onerror = () => reject(new Error('The captcha could not be loaded'));
-    document.head.appendChild(script);
-  });
-  scriptLoad = load;
-  // A failed load may be retried at the next open.
-  load.catch(() => {
-    if (scriptLoad === load) scriptLoad = null;
-  });
-  return load;
-}
-
-/** The challenge rendered by the reCAPTCHA script in this page. */
+/**
+ * The challenge rendered by the reCAPTCHA script in this page, in the language asked for as it
+ * opens. A script that cannot come is a lost connection: said so, with a way to try again.
+ */
 export function BrowserRecaptchaView({ siteKey, lang, onVerify }: RecaptchaViewProps) {
+  const text = useAppText();
   const container = useRef<HTMLDivElement>(null);
   const verify = useRef(onVerify);
+  const [attempt, setAttempt] = useState(0);
+  const [lost, setLost] = useState(false);
 
   useEffect(() => {
     verify.current = onVerify;
@@ -53,8 +26,8 @@ export function BrowserRecaptchaView({ siteKey, lang, onVerify }: RecaptchaViewP
     let live = true;
     const host = document.createElement('div');
     container.current?.appendChild(host);
-    loadRecaptcha(lang)
-      .then((grecaptcha) => {
+    loadRecaptcha(lang).then(
+      (grecaptcha) => {
         if (!live) return;
         const id = grecaptcha.render(host, {
           sitekey: siteKey,
@@ -63,15 +36,44 @@ export function BrowserRecaptchaView({ siteKey, lang, onVerify }: RecaptchaViewP
           },
           'expired-callback': () => grecaptcha.reset(id),
         });
-      })
-      .catch(() => undefined);
+      },
+      () => {
+        if (live) setLost(true);
+      },
+    );
     return () => {
       live = false;
       host.remove();
     };
-  }, [siteKey, lang]);
+  }, [siteKey, lang, attempt]);
 
-  return <div ref={container} style={boxStyle} data-testid="recaptcha-view" />;
+  return (
+    <>
+      <div ref={container} style={lost ? hiddenStyle : boxStyle} data-testid="recaptcha-view" />
+      {lost ? (
+        <View style={styles.lost}>
+          {/* The app's words for every lost connection. */}
+          <Text style={styles.message} accessibilityLiveRegion="polite">
+            Network Error
+          </Text>
+          <Button
+            type="outline"
+            title={text('tryAgain')}
+            onPress={() => {
+              setLost(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 const boxStyle = { display: 'flex', justifyContent: 'center', minHeight: 78, padding: 16 } as const;
+const hiddenStyle = { display: 'none' } as const;
+
+const styles = StyleSheet.create({
+  lost: { padding: 16, alignItems: 'center', gap: 16 },
+  message: { color: theme.colors.grey1, fontSize: 16, textAlign: 'center' },
+});

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { requireOptionalNativeModule, type EventEmitter } from 'expo';
 import * as LocalAuthentication from 'expo-local-authentication';
+
+import { localAuth } from '../../platform/localAuth';
 import { useState } from 'react';
 import { AppState, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
@@ -44,6 +46,7 @@ function heldCheck() {
 }
 
 const MINUTE = 60 * 1000;
+const LOCK_AFTER = MINUTE;
 
 /** A screen with a field, to see that what was typed outlives the lock. */
 function TypedScreen() {
@@ -308,6 +311,107 @@ describe('unused in front', () => {
     const session = await guarded({ isLoggedIn: false });
     act(() => jest.advanceTimersByTime(60 * MINUTE));
     expect(session.types()).toEqual([]);
+  });
+});
+
+describe('only a touch is use', () => {
+  const touch = () => fireEvent(screen.getByLabelText('Note'), 'startShouldSetResponderCapture');
+
+  test('14 minutes unused, 50 s away and 62 s in front sign out: the return was no touch', async () => {
+    const session = await guarded();
+    act(() => jest.advanceTimersByTime(14 * MINUTE));
+    await awayFor(50 * 1000);
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
+    act(() => jest.advanceTimersByTime(10 * 1000 - 1));
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(session.store.getState().loginReducer).toMatchObject({
+      isLoggedIn: false,
+      signOutNotice: 'idle',
+    });
+  });
+
+  test.each([
+    { inFront: 10 * MINUTE, away: 5 * MINUTE, signedIn: false },
+    { inFront: 10 * MINUTE, away: 5 * MINUTE - 1000, signedIn: true },
+  ])(
+    '$inFront ms unused in front, then $away ms away: signed in $signedIn on return',
+    async ({ inFront, away, signedIn }) => {
+      enrolledLevel.mockResolvedValue(LocalAuthentication.SecurityLevel.NONE);
+      const session = await guarded();
+      act(() => jest.advanceTimersByTime(inFront));
+      await awayFor(away);
+      expect(session.store.getState().loginReducer.isLoggedIn).toBe(signedIn);
+    },
+  );
+
+  test('a touch before leaving counts: the 15 minutes run from it', async () => {
+    enrolledLevel.mockResolvedValue(LocalAuthentication.SecurityLevel.NONE);
+    const session = await guarded();
+    act(() => jest.advanceTimersByTime(10 * MINUTE));
+    touch();
+    await awayFor(14 * MINUTE);
+    act(() => jest.advanceTimersByTime(1 * MINUTE - 1));
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(false);
+  });
+});
+
+describe('away, while the app still runs', () => {
+  // A suspended app runs no timers; these are the ones that do (a browser's hidden page).
+  let browser: { restore(): void } | undefined;
+  const inABrowser = () => {
+    // The browser's adapter has the same shape, with this one member set.
+    browser = jest.replaceProperty(
+      localAuth as { signsOutInstead: boolean },
+      'signsOutInstead',
+      true,
+    );
+  };
+  afterEach(() => browser?.restore());
+
+  async function awayAndRunning(ms: number) {
+    await leave();
+    act(() => jest.advanceTimersByTime(ms));
+  }
+
+  test("where signing out takes the lock's place, it signs out as the minute away ends", async () => {
+    inABrowser();
+    const session = await guarded();
+    await awayAndRunning(LOCK_AFTER);
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(session.store.getState().loginReducer).toMatchObject({
+      isLoggedIn: false,
+      signOutNotice: 'away',
+    });
+    expect(session.types()).toEqual(['AUTO_LOGOUT']);
+    // The return finds the patient signed out, and says nothing more.
+    await appSends('change', 'active');
+    expect(session.types()).toEqual(['AUTO_LOGOUT']);
+  });
+
+  test('elsewhere the lock waits for the return, and the 15 minutes still end the session', async () => {
+    const session = await guarded();
+    act(() => jest.advanceTimersByTime(5 * MINUTE));
+    await awayAndRunning(10 * MINUTE - 1);
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
+    expect(authenticate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(session.store.getState().loginReducer).toMatchObject({
+      isLoggedIn: false,
+      signOutNotice: 'idle',
+    });
+  });
+
+  test('back in front before the time is up, nothing happens later', async () => {
+    inABrowser();
+    const session = await guarded();
+    await awayAndRunning(30 * 1000);
+    await appSends('change', 'active');
+    act(() => jest.advanceTimersByTime(2 * MINUTE));
+    expect(session.store.getState().loginReducer.isLoggedIn).toBe(true);
   });
 });
 

@@ -9,7 +9,13 @@ import { localAuth } from '../../platform/localAuth';
 import { autoLogout, logout } from '../../session/actions';
 import { useAppDispatch, useSessionField } from '../../session/hooks';
 import type { RootState } from '../../session/storeFactory';
-import { outcomeOnReturn, SIGN_OUT_AFTER_MS } from './awayRules';
+import {
+  msUntilSignOutAway,
+  outcomeOnReturn,
+  SIGN_OUT_AFTER_MS,
+  type Absence,
+  type ReturnOutcome,
+} from './awayRules';
 import { LockScreen } from './LockScreen';
 import { lockSession, returnTo, type Lock } from './lockState';
 import { SwitcherCover } from './SwitcherCover';
@@ -17,8 +23,9 @@ import { SwitcherCover } from './SwitcherCover';
 /**
  * Keeps a session private: a cover while the app leaves the front, a lock (or, in a browser, a
  * sign-out) on return after more than a minute away or once the device was locked, and a sign-out
- * after 15 minutes unused. Time away is read from the clock on return, since a suspended app runs
- * no timers.
+ * after 15 minutes without a touch or a key, in front or away. Time away is read from the clock,
+ * since a suspended app runs no timers; a browser, which runs a hidden page, signs out while the
+ * page is still hidden, as soon as the rule says so.
  */
 export function PrivacyGuard({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -36,6 +43,7 @@ export function PrivacyGuard({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let leftAt: number | undefined;
+    let awayTimer: ReturnType<typeof setTimeout> | undefined;
     // Asked ahead, so that a return decides at once, before the screen it left shows again.
     let deviceHasCheck = false;
     const refreshCheck = () => {
@@ -56,54 +64,79 @@ export function PrivacyGuard({ children }: { children: ReactNode }) {
         setLock((current) => lockSession(current, session.sessionToken, false));
       }
     });
+    const setting = () => ({
+      lockable: store.getState().loginReducer.appLock && deviceHasCheck,
+      signsOutInstead: localAuth.signsOutInstead,
+    });
+    // A check passed meanwhile (its own screen may send the app away) counts as presence.
+    const absence = (since: number): Absence => ({
+      awayMs: Date.now() - Math.max(since, lastUse.current),
+      unusedMs: Date.now() - lastUse.current,
+    });
+    const signOut = (outcome: ReturnOutcome) => {
+      if (outcome === 'signOutIdle') dispatch(autoLogout('idle'));
+      else if (outcome === 'signOutAway') dispatch(autoLogout('away'));
+    };
+    // Away, the session still ends when its time is up, if the app runs then; the clock decides.
+    const watchAway = () => {
+      clearTimeout(awayTimer);
+      if (leftAt === undefined || !store.getState().loginReducer.isLoggedIn) return;
+      const since = leftAt;
+      const outcome = outcomeOnReturn(absence(since), setting());
+      if (outcome === 'signOutIdle' || outcome === 'signOutAway') signOut(outcome);
+      else awayTimer = setTimeout(watchAway, msUntilSignOutAway(absence(since), setting()));
+    };
     const stopPresence = lifecycle.watchPresence((next) => {
       setPresence(next);
       if (next === 'away') {
         leftAt ??= Date.now();
+        watchAway();
         return;
       }
       if (next !== 'front') return;
+      clearTimeout(awayTimer);
       const since = leftAt;
       leftAt = undefined;
-      // A check passed meanwhile (its own screen may send the app away) counts as presence.
-      const awayMs = since === undefined ? 0 : Date.now() - Math.max(since, lastUse.current);
-      noteUse();
       refreshCheck();
       const session = store.getState().loginReducer;
       if (since === undefined || !session.isLoggedIn) return;
-      const outcome = outcomeOnReturn(awayMs, {
-        lockable: session.appLock && deviceHasCheck,
-        signsOutInstead: localAuth.signsOutInstead,
-      });
+      // Coming back is no use of the app: the idle time runs on from the last touch.
+      const outcome = outcomeOnReturn(absence(since), setting());
       const token = session.sessionToken;
       setLock((current) =>
         outcome === 'lock' ? lockSession(current, token, true) : returnTo(current, token),
       );
-      if (outcome === 'signOutIdle') dispatch(autoLogout('idle'));
-      else if (outcome === 'signOutAway') dispatch(autoLogout('away'));
+      signOut(outcome);
     });
     return () => {
+      clearTimeout(awayTimer);
       stopUse();
       stopLock();
       stopPresence();
     };
   }, [dispatch, noteUse, store]);
 
+  // A session begins as used.
+  useEffect(() => {
+    if (isLoggedIn) noteUse();
+  }, [isLoggedIn, noteUse]);
+  // Its lock, which names its token, ends with it.
+  if (!isLoggedIn && lock !== undefined) setLock(undefined);
+
   // In front, the session ends 15 minutes after the last touch. The timer only wakes the check;
   // the clock decides.
   const inFront = presence === 'front';
   useEffect(() => {
     if (!isLoggedIn || !inFront) return undefined;
-    noteUse();
     let timer: ReturnType<typeof setTimeout>;
     const check = () => {
       const unused = Date.now() - lastUse.current;
       if (unused >= SIGN_OUT_AFTER_MS) dispatch(autoLogout('idle'));
       else timer = setTimeout(check, SIGN_OUT_AFTER_MS - unused);
     };
-    timer = setTimeout(check, SIGN_OUT_AFTER_MS);
+    timer = setTimeout(check, Math.max(0, SIGN_OUT_AFTER_MS - (Date.now() - lastUse.current)));
     return () => clearTimeout(timer);
-  }, [isLoggedIn, inFront, dispatch, noteUse]);
+  }, [isLoggedIn, inFront, dispatch]);
 
   const locked = isLoggedIn && lock?.session === sessionToken;
   return (

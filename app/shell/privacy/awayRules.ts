@@ -12,10 +12,29 @@ export interface LockSetting {
   signsOutInstead: boolean;
 }
 
-/** What a return to the front after `awayMs` in the background does to a signed-in session. */
-export function outcomeOnReturn(awayMs: number, setting: LockSetting): ReturnOutcome {
-  if (awayMs >= SIGN_OUT_AFTER_MS) return 'signOutIdle';
+/** How long the app has been away, and unused: away or not, only a touch or a key is use. */
+export interface Absence {
+  awayMs: number;
+  unusedMs: number;
+}
+
+/** What coming back to the front after an absence does to a signed-in session. */
+export function outcomeOnReturn(
+  { awayMs, unusedMs }: Absence,
+  setting: LockSetting,
+): ReturnOutcome {
+  if (unusedMs >= SIGN_OUT_AFTER_MS) return 'signOutIdle';
   if (awayMs <= LOCK_AFTER_MS) return 'stay';
   if (setting.signsOutInstead) return 'signOutAway';
   return setting.lockable ? 'lock' : 'stay';
+}
+
+/**
+ * While away, how long until the absence signs the patient out, should the app still run then (a
+ * browser keeps running a hidden page): the idle limit, and where signing out takes the lock's
+ * place, the away limit.
+ */
+export function msUntilSignOutAway({ awayMs, unusedMs }: Absence, setting: LockSetting): number {
+  const idle = SIGN_OUT_AFTER_MS - unusedMs;
+  return setting.signsOutInstead ? Math.min(idle, LOCK_AFTER_MS + 1 - awayMs) : idle;
 }
