@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { documentUploadGet, patientGetGet } from '../api/operations';
+import { showFailureToast } from '../components/toast';
 import { appSettings } from '../platform/appSettings';
 import { imagePicker } from '../platform/imagePicker';
 import { storage } from '../platform/storage';
@@ -21,6 +22,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../platform/appSettings', () => ({
   appSettings: { open: jest.fn(async () => undefined) },
 }));
+jest.mock('../components/toast', () => ({
+  ...jest.requireActual('../components/toast'),
+  showFailureToast: jest.fn(),
+}));
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: {
     requestAccess: jest.fn(),
@@ -34,6 +39,7 @@ const upload = jest.mocked(documentUploadGet);
 const getRecord = jest.mocked(patientGetGet);
 const picker = jest.mocked(imagePicker);
 const settings = jest.mocked(appSettings);
+const failureToast = jest.mocked(showFailureToast);
 
 function renderCard(isPrimary: boolean, record = { profile: { patientProfile: {} } }) {
   const session = testStore({ isLoggedIn: true, ...record });
@@ -97,6 +103,22 @@ test('a camera picture without a name is a New Photo; a gallery one stays empty 
   expect(screen.getAllByText('Required field.')).toHaveLength(1);
   expect(upload).not.toHaveBeenCalled();
 });
+
+test.each(['camera', 'gallery'] as const)(
+  'a %s that fails to open says so, and the side stays as it was',
+  async (source) => {
+    const failure = new Error('No camera app');
+    (source === 'camera' ? picker.openCamera : picker.openGallery).mockRejectedValueOnce(failure);
+    renderCard(false);
+    await choose(
+      source === 'camera' ? 'Take a photo' : 'Choose a picture from the gallery',
+      'Front Side',
+    );
+    await waitFor(() => expect(failureToast).toHaveBeenCalledWith(failure));
+    expect(box('Front Side')).toBe('');
+    expect(await storage.getItem(OPEN_PICKER_KEY)).toBeNull();
+  },
+);
 
 describe('a refused permission', () => {
   const CAMERA_REFUSED = 'Brellin may not use the camera, so no photo can be taken.';

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { patientGetGet } from '../api/operations';
 import { Icon } from '../components/Icon';
+import { showFailureToast } from '../components/toast';
 import { useAppText } from '../i18n/appTexts';
 import { ButtonIcon } from '../components/ButtonIcon';
 import { fieldStyles } from '../components/fieldStyles';
@@ -102,10 +103,15 @@ export function UploadInsuranceCard({
     setRefused(access === 'refused' ? source : undefined);
     if (access === 'refused') return;
     await rememberOpenPicker({ tier, side, source });
-    const picture = await (
-      source === 'gallery' ? imagePicker.openGallery() : imagePicker.openCamera()
-    ).finally(forgetOpenPicker);
-    if (picture) fill(side, source, picture);
+    try {
+      const picture = await (
+        source === 'gallery' ? imagePicker.openGallery() : imagePicker.openCamera()
+      ).finally(forgetOpenPicker);
+      if (picture) fill(side, source, picture);
+    } catch (failure) {
+      // A phone without a camera app, or a picker that fails: said, not swallowed.
+      showFailureToast(failure);
+    }
   };
 
   const submit = () => {
