@@ -1,4 +1,4 @@
-import '../i18n/lookup';
+import { applyLanguage } from '../i18n/lookup';
 
 import { act, renderHook } from '@testing-library/react-native';
 
@@ -365,6 +365,21 @@ describe('the card upload', () => {
     expect(errorToast).toHaveBeenCalledWith(text);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(flow().loadingActive).toBe(false);
+  });
+
+  test('says so in the language the patient reads', async () => {
+    await act(() => applyLanguage('es'));
+    try {
+      upload.mockResolvedValueOnce(answer({ code: 'Success', UploadCoordinates: [] }));
+      const { flow, navigation } = chosen(true);
+      act(() => flow().finishUpload(navigation, '1'));
+      await settle();
+      expect(errorToast).toHaveBeenCalledWith(
+        'El servicio no dio una dirección para las imágenes de la tarjeta.',
+      );
+    } finally {
+      await act(() => applyLanguage('en'));
+    }
   });
 
   const plainHttp = [

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { useCallback, useRef, useState } from 'react';
 
 import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/operations';
@@ -11,6 +10,7 @@ import { transferBoth } from './transferBoth';
 import type { PatientRecord, PictureRecord } from './profileRecord';
 import type { ProfileRoute } from './profileRoutes';
 import { appText } from '../i18n/appTexts';
+import { i18n } from '../i18n/lookup';
 import { useBusyFlag } from './useBusyFlag';
 
 type Navigation = Pick<TwoFactorNavigation, 'navigate' | 'dispatch'>;
@@ -19,7 +19,7 @@ const PROFILE_REQUEST = { PatientId: '', GetProfile: true };
 
 type UploadAddress = { CardFace?: unknown; URL: string };
 
-const shownLanguage = () => i18next.resolvedLanguage ?? i18next.language;
+const shownLanguage = () => i18n.language;
 
 /** A failure of ours that the toast shows with its own text. */
 class UploadFault extends Error {}
