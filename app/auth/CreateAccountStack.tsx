@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CreateAccountPasswordScreen } from './createAccount/CreateAccountPasswordScreen';
 import { RegisterScreen } from './createAccount/RegisterScreen';
 import { useCreateAccountFlow } from './createAccount/useCreateAccountFlow';
-import { signedOutCheckScreens } from './twoFactor/signedOutCheckScreens';
+import { signedOutCheckScreens } from './signedOutFlow/signedOutCheckScreens';
 
 const Stack = createNativeStackNavigator();
 

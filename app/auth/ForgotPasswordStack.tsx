@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
 import { ResetPasswordScreen } from './forgotPassword/ResetPasswordScreen';
 import { useForgotPasswordFlow } from './forgotPassword/useForgotPasswordFlow';
-import { signedOutCheckScreens } from './twoFactor/signedOutCheckScreens';
+import { signedOutCheckScreens } from './signedOutFlow/signedOutCheckScreens';
 
 const Stack = createNativeStackNavigator();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Confirmation } from './forgotUsername/Confirmation';
 import { ForgotUsernameScreen } from './forgotUsername/ForgotUsernameScreen';
 import { useForgotUsernameFlow } from './forgotUsername/useForgotUsernameFlow';
-import { signedOutCheckScreens } from './twoFactor/signedOutCheckScreens';
+import { signedOutCheckScreens } from './signedOutFlow/signedOutCheckScreens';
 
 const Stack = createNativeStackNavigator();
 

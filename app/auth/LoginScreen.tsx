@@ -11,7 +11,7 @@ import { NOTICE_TOAST_BACKGROUND, showErrorToast } from '../components/toast';
 import { useAppText } from '../i18n/appTexts';
 import { host } from '../platform/host';
 import { clearLogin, loginRequest, sessionResetExpired } from '../session/actions';
-import { useAppDispatch, useSessionField } from '../session/hooks';
+import { useAppDispatch, useSessionField, useSessionStatusIs } from '../session/hooks';
 import { CAPTCHA_SITE_KEY, CAPTCHA_SITE_URL } from '../shell/config';
 import type { SignedOutRoutes } from '../shell/SignedOutStack';
 import { theme } from '../shell/theme';
@@ -20,10 +20,9 @@ import { LanguageLink } from './login/LanguageLink';
 import { LinkRow, TextLink } from './login/Links';
 import { useCredentialsForm, type Credentials } from './login/useCredentialsForm';
 import { openContactPage } from './login/openContactPage';
-import { usePushToken } from './login/usePushToken';
-import { useSessionStatusIs } from './login/useSessionStatusIs';
-import { SignedOutScrollPage } from './SignedOutScreen';
-import { signedOutPageStyles as page } from './signedOutPageStyles';
+import { usePushToken } from '../platform/messaging/usePushToken';
+import { SignedOutScrollPage } from '../components/SignedOutScreen';
+import { signedOutPageStyles as page } from '../components/signedOutPageStyles';
 
 // The wait between a solved captcha and the request that carries its answer.
 const CAPTCHA_SEND_DELAY_MS = 500;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { usePushToken } from '../auth/login/usePushToken';
+import { usePushToken } from '../platform/messaging/usePushToken';
 import { host } from '../platform/host';
 import { updateNotificationPreference, updateUserPreferences } from '../session/actions';
 import { useAppDispatch, useSessionField } from '../session/hooks';

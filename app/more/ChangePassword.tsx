@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
-import { PasswordErrors } from '../auth/passwords/PasswordErrors';
-import { PasswordField } from '../auth/passwords/PasswordField';
+import { PasswordErrors } from '../passwords/PasswordErrors';
+import { PasswordField } from '../passwords/PasswordField';
 import { useSessionField } from '../session/hooks';
 import { theme } from '../shell/theme';
 import { ChangedPopup } from './changePassword/ChangedPopup';

@@ -3,7 +3,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import type { TwoFactorNavigation } from '../auth/twoFactor/types';
+import type { TwoFactorNavigation } from '../twoFactor/types';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -7,9 +7,9 @@ import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react
 import { TextInput } from '../../components/TextInput';
 import { useAppText } from '../../i18n/appTexts';
 import { theme } from '../../shell/theme';
-import { PasswordField } from '../passwords/PasswordField';
-import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import { PasswordField } from '../../passwords/PasswordField';
+import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
 import {
   getPasswordError,
   getReenterPasswordError,

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
 import { PatientLookupForm } from '../forgotUsername/PatientLookupForm';
-import type { PatientLookupDetails } from '../twoFactor/patientLookup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
 
 export interface RegisterScreenProps {
   init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;

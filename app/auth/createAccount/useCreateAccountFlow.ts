@@ -3,10 +3,10 @@ import { failureText, messageText } from '../../api/failureText';
 import { patientValidatePost, userCreatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
 import { useAppText } from '../../i18n/appTexts';
-import { runPatientLookup, type PatientLookupDetails } from '../twoFactor/patientLookup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
-import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
-import { backToLogin } from '../twoFactor/backTo';
+import { runPatientLookup, type PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
+import { useSignedOutCheck } from '../signedOutFlow/useSignedOutCheck';
+import { backToLogin } from '../../twoFactor/backTo';
 
 const showError = (text: string) => showErrorToast(text);
 

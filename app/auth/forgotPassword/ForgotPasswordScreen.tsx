@@ -6,9 +6,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../shell/theme';
-import { SignedOutCaptcha, useCaptchaSend } from '../twoFactor/SignedOutCaptcha';
-import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import { SignedOutCaptcha, useCaptchaSend } from '../signedOutFlow/SignedOutCaptcha';
+import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
 import type { PasswordLookupDetails } from './useForgotPasswordFlow';
 
 export interface ForgotPasswordScreenProps {

@@ -5,16 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../shell/theme';
-import { PasswordErrors } from '../passwords/PasswordErrors';
-import { PasswordField } from '../passwords/PasswordField';
+import { PasswordErrors } from '../../passwords/PasswordErrors';
+import { PasswordField } from '../../passwords/PasswordField';
 import {
   checkNewPassword,
   NEW_PASSWORD_LINES,
   NO_NEW_PASSWORD_FLAGS,
   type NewPasswordFlags,
-} from '../passwords/passwordRules';
-import { SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+} from '../../passwords/passwordRules';
+import { SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
 
 export interface ResetPasswordScreenProps {
   loading: boolean;

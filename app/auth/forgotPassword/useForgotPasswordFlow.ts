@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { failureBody, failureText, messageText } from '../../api/failureText';
 import { resetPassword, userUpdatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
-import { takeLookupAnswer } from '../twoFactor/lookupAnswer';
-import { SELECT_OPTION_ROUTE, type TwoFactorNavigation } from '../twoFactor/types';
-import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
-import { backTo, backToLogin } from '../twoFactor/backTo';
+import { takeLookupAnswer } from '../signedOutFlow/lookupAnswer';
+import { SELECT_OPTION_ROUTE, type TwoFactorNavigation } from '../../twoFactor/types';
+import { useSignedOutCheck } from '../signedOutFlow/useSignedOutCheck';
+import { backTo, backToLogin } from '../../twoFactor/backTo';
 
 // A locked account is refused with this text; anything else refused means no such user.
 const ACCESS_FORBIDDEN = 'Access forbidden';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import type { PatientLookupDetails } from '../twoFactor/patientLookup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
 import { PatientLookupForm } from './PatientLookupForm';
 
 export interface ForgotUsernameScreenProps {

@@ -7,10 +7,10 @@ import { showDay, today, type CalendarDay } from '../../components/calendarDay';
 import { SelectInput } from '../../components/SelectInput';
 import { TextInput } from '../../components/TextInput';
 import { DatePickerModal } from '../../platform/datePicker';
-import type { PatientLookupDetails } from '../twoFactor/patientLookup';
-import { SignedOutCaptcha, useCaptchaSend } from '../twoFactor/SignedOutCaptcha';
-import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import { SignedOutCaptcha, useCaptchaSend } from '../signedOutFlow/SignedOutCaptcha';
+import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
 import { holdsText, isEmailOrEmpty, isPhoneOrEmpty } from './lookupRules';
 
 const CONTACT_MISSING = 'contactMissing';

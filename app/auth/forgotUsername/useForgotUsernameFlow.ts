@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { patientValidatePost } from '../../api/operations';
 import { NOTICE_TOAST_BACKGROUND, showErrorToast } from '../../components/toast';
-import { runPatientLookup, type PatientLookupDetails } from '../twoFactor/patientLookup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
-import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
+import { runPatientLookup, type PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
+import { useSignedOutCheck } from '../signedOutFlow/useSignedOutCheck';
 
 // This flow's failures show on the plain red band.
 const showError = (text: string) => showErrorToast(text, NOTICE_TOAST_BACKGROUND);

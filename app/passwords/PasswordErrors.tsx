@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme } from '../../shell/theme';
+import { theme } from '../shell/theme';
 import type { ErrorLine } from './passwordRules';
 
 interface PasswordErrorsProps<Flag extends string> {

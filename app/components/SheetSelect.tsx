@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FieldError } from '../../components/FieldError';
-import { barLayer, boxLayers, fieldStyles } from '../../components/fieldStyles';
-import { selectName, useFieldAccessibility } from '../../components/useFieldAccessibility';
+import { FieldError } from './FieldError';
+import { barLayer, boxLayers, fieldStyles } from './fieldStyles';
+import { selectName, useFieldAccessibility } from './useFieldAccessibility';
 import { ChoiceSheet } from './ChoiceSheet';
 import { TextInputLabel } from './TextInputLabel';
 
-export interface SheetSelectInputProps {
+export interface SheetSelectProps {
   label?: string;
   isRequired?: boolean;
   error?: unknown;
@@ -23,10 +23,10 @@ export interface SheetSelectInputProps {
 }
 
 /**
- * The profile's select: a box showing the current text that opens a bottom sheet of choices. Its
+ * A select of a list: a box showing the current text that opens a bottom sheet of choices. Its
  * name is its label and the text it shows.
  */
-export function SelectInput({
+export function SheetSelect({
   label,
   isRequired,
   error,
@@ -39,7 +39,7 @@ export function SelectInput({
   containerStyle,
   accessibilityLabel,
   testID,
-}: SheetSelectInputProps) {
+}: SheetSelectProps) {
   // The shown text follows `defaultValue` whenever it changes, and a pick in between.
   const [shown, setShown] = useState({ text: defaultValue ?? '', from: defaultValue });
   if (shown.from !== defaultValue) setShown({ text: defaultValue ?? '', from: defaultValue });
@@ -54,7 +54,7 @@ export function SelectInput({
 
   return (
     <View style={[fieldStyles.field, containerStyle]}>
-      <TextInputLabel labelText={label} required={isRequired} />
+      <TextInputLabel label={label} isRequired={isRequired} />
       <Pressable
         {...stateProps}
         role="button"

@@ -3,7 +3,11 @@ import { setSessionToken } from '../../api/sessionHeaders';
 import { messageText } from '../../api/failureText';
 import { appText } from '../../i18n/appTexts';
 import { i18n } from '../../i18n/lookup';
-import { SELECT_OPTION_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
+import {
+  SELECT_OPTION_ROUTE,
+  type ContactOption,
+  type TwoFactorNavigation,
+} from '../../twoFactor/types';
 
 /** A lookup's answer, the same for all three signed-out flows. */
 export type LookupAnswer = AnswerOf<'patientValidatePost', 'lookup'>;

@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { ButtonIcon } from '../../components/ButtonIcon';
-import { useHeadingRow } from '../../components/headingRow';
-import { Icon } from '../../components/Icon';
-import { Logo } from '../../components/Logo';
-import { theme } from '../../shell/theme';
+import { Button } from '../components/Button';
+import { ButtonIcon } from '../components/ButtonIcon';
+import { useHeadingRow } from '../components/headingRow';
+import { Icon } from '../components/Icon';
+import { Logo } from '../components/Logo';
+import { theme } from '../shell/theme';
 import { backToLogin } from './backTo';
 import type { TwoFactorNavigation } from './types';
-import { FormScrollView } from '../../platform/keyboard';
-import { SignedOutScreen } from '../SignedOutScreen';
+import { FormScrollView } from '../platform/keyboard';
+import { SignedOutScreen } from '../components/SignedOutScreen';
 
 interface TwoFactorFrameProps {
   preLogin?: boolean;

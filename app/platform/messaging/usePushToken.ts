@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { messaging } from '../../platform/messaging';
+import { messaging } from '.';
 
 /**
  * The device's push registration token, renewed while the caller is shown, read when a request is

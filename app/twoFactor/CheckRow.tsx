@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { theme } from '../../shell/theme';
+import { Icon } from '../components/Icon';
+import { theme } from '../shell/theme';
 
 interface CheckRowProps {
   label: string;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { theme } from '../../shell/theme';
+import { Button } from '../components/Button';
+import { theme } from '../shell/theme';
 import { CheckRow } from './CheckRow';
 import { TwoFactorFrame } from './TwoFactorFrame';
 import type { ContactOption, TwoFactorNavigation, TwoFactorSelectScreenProps } from './types';

@@ -1,7 +1,11 @@
 import { useState } from 'react';
 
 import { failureBody, failureText, messageText } from '../../api/failureText';
-import { SEND_CODE_ROUTE, type ContactOption, type TwoFactorNavigation } from './types';
+import {
+  SEND_CODE_ROUTE,
+  type ContactOption,
+  type TwoFactorNavigation,
+} from '../../twoFactor/types';
 
 /** What tells the two-factor steps of one signed-out flow apart. */
 export interface SignedOutCheckSteps<Accepted> {

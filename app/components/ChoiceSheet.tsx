@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 
-import { Dialog } from '../../components/Dialog';
-import { useContrastColors } from '../../shell/ContrastProvider';
-import { theme } from '../../shell/theme';
+import { Dialog } from './Dialog';
+import { useContrastColors } from '../shell/ContrastProvider';
+import { theme } from '../shell/theme';
 
 export interface ChoiceSheetProps {
   visible: boolean;

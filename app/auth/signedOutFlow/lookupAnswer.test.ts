@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { applyLanguage } from '../../i18n/lookup';
 import { takeLookupAnswer, type LookupAnswer } from './lookupAnswer';
-import type { TwoFactorNavigation } from './types';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
 
 const OWN_REFUSAL = {
   en: 'The portal could not complete this request. Please check your details.',

@@ -1,6 +1,6 @@
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
-import { TextInput, type TextInputProps } from '../../components/TextInput';
+import { TextInput, type TextInputProps } from '../components/TextInput';
 
 type PasswordFieldProps<Form extends FieldValues> = {
   control: Control<Form>;

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ProgressBarProps } from '../../components/ProgressBar';
+import type { ProgressBarProps } from '../components/ProgressBar';
 
 /** The navigation handle a two-factor screen hands to its stack's operations. */
 export type TwoFactorNavigation = NavigationProp<ParamListBase>;

@@ -3,10 +3,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { ProgressBar } from '../../components/ProgressBar';
-import { TextInput } from '../../components/TextInput';
-import { theme } from '../../shell/theme';
+import { Button } from '../components/Button';
+import { ProgressBar } from '../components/ProgressBar';
+import { TextInput } from '../components/TextInput';
+import { theme } from '../shell/theme';
 import { CheckRow } from './CheckRow';
 import { TwoFactorFrame } from './TwoFactorFrame';
 import type { TwoFactorNavigation, TwoFactorSendCodeScreenProps } from './types';

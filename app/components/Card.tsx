@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, type GlyphName } from '../components/Icon';
-import { useLargeText } from '../components/largeText';
+import { Icon, type GlyphName } from './Icon';
+import { useLargeText } from './largeText';
 import { theme } from '../shell/theme';
 
 export type { GlyphName };

@@ -1,8 +1,8 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { TwoFactorSelectScreen } from './TwoFactorSelectScreen';
-import { TwoFactorSendCodeScreen } from './TwoFactorSendCodeScreen';
-import { SELECT_OPTION_ROUTE, SEND_CODE_ROUTE } from './types';
+import { TwoFactorSelectScreen } from '../../twoFactor/TwoFactorSelectScreen';
+import { TwoFactorSendCodeScreen } from '../../twoFactor/TwoFactorSendCodeScreen';
+import { SELECT_OPTION_ROUTE, SEND_CODE_ROUTE } from '../../twoFactor/types';
 import type { SignedOutCheck } from './useSignedOutCheck';
 
 type Stack = ReturnType<typeof createNativeStackNavigator>;

@@ -1,4 +1,4 @@
-import '../../i18n/lookup';
+import '../i18n/lookup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

@@ -4,7 +4,7 @@ import type { RequestOf } from '../../../contract';
 import { patientValidatePost } from '../../api/operations';
 import { NO_SESSION } from '../../session/record';
 import { takeLookupAnswer, type LookupAnswerRun } from './lookupAnswer';
-import type { TwoFactorNavigation } from './types';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
 
 /** What the patient gave to be found: date of birth "YYYY-MM-DD", last name, contact fields. */
 export interface PatientLookupDetails {

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Logo } from '../../components/Logo';
 import { LinkRow } from '../login/Links';
-import type { TwoFactorNavigation } from './types';
-import { backToLogin } from './backTo';
-import { SignedOutScrollPage } from '../SignedOutScreen';
-import { signedOutPageStyles as page } from '../signedOutPageStyles';
+import type { TwoFactorNavigation } from '../../twoFactor/types';
+import { backToLogin } from '../../twoFactor/backTo';
+import { SignedOutScrollPage } from '../../components/SignedOutScreen';
+import { signedOutPageStyles as page } from '../../components/signedOutPageStyles';
 
 interface SignedOutPageProps {
   title: string;
