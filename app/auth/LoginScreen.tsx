@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
 import { Button } from '../components/Button';
-import { Captcha, type CaptchaHandle } from '../components/Captcha';
 import { Logo } from '../components/Logo';
 import { TextInput } from '../components/TextInput';
 import { NOTICE_TOAST_BACKGROUND, showErrorToast } from '../components/toast';
@@ -12,7 +11,6 @@ import { useAppText } from '../i18n/appTexts';
 import { host } from '../platform/host';
 import { clearLogin, loginRequest, sessionResetExpired } from '../session/actions';
 import { useAppDispatch, useSessionField, useSessionStatusIs } from '../session/hooks';
-import { CAPTCHA_SITE_KEY, CAPTCHA_SITE_URL } from '../shell/config';
 import type { SignedOutRoutes } from '../shell/SignedOutStack';
 import { theme } from '../shell/theme';
 import { deviceMembers } from './login/deviceMembers';
@@ -22,10 +20,8 @@ import { useCredentialsForm, type Credentials } from './login/useCredentialsForm
 import { openContactPage } from './login/openContactPage';
 import { usePushToken } from '../platform/messaging/usePushToken';
 import { SignedOutScrollPage } from '../components/SignedOutScreen';
+import { SignedOutCaptcha, useCaptchaSend } from './signedOutFlow/SignedOutCaptcha';
 import { signedOutPageStyles as page } from '../components/signedOutPageStyles';
-
-// The wait between a solved captcha and the request that carries its answer.
-const CAPTCHA_SEND_DELAY_MS = 500;
 
 export function LoginScreen() {
   const { t } = useTranslation();
@@ -40,9 +36,8 @@ export function LoginScreen() {
   const text = useAppText();
   const userPreferences = useSessionField('userPreferences');
   const pushToken = usePushToken();
-  const captchaRef = useRef<CaptchaHandle>(null);
+  const { captchaRef, sendLater } = useCaptchaSend();
   const passwordRef = useRef<NativeTextInput>(null);
-  const sendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const form = useCredentialsForm();
 
   useEffect(() => {
@@ -53,7 +48,6 @@ export function LoginScreen() {
 
   useEffect(() => {
     dispatch(clearLogin());
-    return () => clearTimeout(sendTimer.current);
   }, [dispatch]);
 
   const request = (credentials: Credentials, captcha?: string) =>
@@ -75,11 +69,7 @@ export function LoginScreen() {
 
   const onCaptchaSolved = (token: string) => {
     const next = request(form.current(), token);
-    clearTimeout(sendTimer.current);
-    sendTimer.current = setTimeout(() => {
-      dispatch(next);
-      captchaRef.current?.close();
-    }, CAPTCHA_SEND_DELAY_MS);
+    sendLater(() => dispatch(next), 'as it sends');
   };
 
   return (
@@ -130,13 +120,8 @@ export function LoginScreen() {
         onSubmitEditing={onLogin}
       />
       <TextLink label={t('forgotPassword')} onPress={() => navigation.navigate('ForgotPassword')} />
-      <Captcha
-        ref={captchaRef}
-        siteKey={CAPTCHA_SITE_KEY}
-        baseUrl={CAPTCHA_SITE_URL}
-        lang="en"
-        onVerify={onCaptchaSolved}
-      />
+      {/* The login's challenge is in English whatever the app's language. */}
+      <SignedOutCaptcha captchaRef={captchaRef} onVerify={onCaptchaSolved} lang="en" />
       <Button
         type="outline"
         title={t('login')}

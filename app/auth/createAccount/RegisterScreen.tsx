@@ -16,7 +16,7 @@ export function RegisterScreen({ init2FA, loading }: RegisterScreenProps) {
     <PatientLookupForm
       title={t('createAccount')}
       emptyContact=""
-      closeCaptchaFirst
+      closeCaptcha="at once"
       init2FA={init2FA}
       loading={loading}
     />

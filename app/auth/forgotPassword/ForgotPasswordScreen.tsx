@@ -43,9 +43,8 @@ export function ForgotPasswordScreen({
   };
 
   const onCaptchaSolved = (captcha: string) => {
-    captchaRef.current?.close();
     const username = typed.current;
-    sendLater(() => init2FA(navigation, { username, captcha }));
+    sendLater(() => init2FA(navigation, { username, captcha }), 'at once');
   };
 
   return (

@@ -16,7 +16,7 @@ export function ForgotUsernameScreen({ init2FA, loading }: ForgotUsernameScreenP
     <PatientLookupForm
       title={t('forgotUsername_title')}
       emptyContact={undefined}
-      closeCaptchaFirst={false}
+      closeCaptcha="as it sends"
       init2FA={init2FA}
       loading={loading}
     />

@@ -8,7 +8,11 @@ import { SelectInput } from '../../components/SelectInput';
 import { TextInput } from '../../components/TextInput';
 import { DatePickerModal } from '../../platform/datePicker';
 import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
-import { SignedOutCaptcha, useCaptchaSend } from '../signedOutFlow/SignedOutCaptcha';
+import {
+  SignedOutCaptcha,
+  useCaptchaSend,
+  type CaptchaClose,
+} from '../signedOutFlow/SignedOutCaptcha';
 import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
 import type { TwoFactorNavigation } from '../../twoFactor/types';
 import { holdsText, isEmailOrEmpty, isPhoneOrEmpty } from './lookupRules';
@@ -26,8 +30,8 @@ export interface PatientLookupFormProps {
   title: string;
   /** The starting contact values: absent (forgot username) or "" (create account). */
   emptyContact: undefined | '';
-  /** Close the captcha at once and wait after (create account), or wait first (forgot username). */
-  closeCaptchaFirst: boolean;
+  /** When the solved captcha closes: at once (create account), or as the lookup goes (forgot username). */
+  closeCaptcha: CaptchaClose;
   init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
   loading: boolean;
 }
@@ -36,7 +40,7 @@ export interface PatientLookupFormProps {
 export function PatientLookupForm({
   title,
   emptyContact,
-  closeCaptchaFirst,
+  closeCaptcha,
   init2FA,
   loading,
 }: PatientLookupFormProps) {
@@ -76,11 +80,7 @@ export function PatientLookupForm({
       phoneNumber: form.phoneNumber,
       captcha,
     };
-    if (closeCaptchaFirst) captchaRef.current?.close();
-    sendLater(() => {
-      if (!closeCaptchaFirst) captchaRef.current?.close();
-      init2FA(navigation, details);
-    });
+    sendLater(() => init2FA(navigation, details), closeCaptcha);
   };
 
   return (
