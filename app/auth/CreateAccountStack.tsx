@@ -4,8 +4,9 @@ import { CreateAccountPasswordScreen } from './createAccount/CreateAccountPasswo
 import { RegisterScreen } from './createAccount/RegisterScreen';
 import { useCreateAccountFlow } from './createAccount/useCreateAccountFlow';
 import { signedOutCheckScreens } from './signedOutFlow/signedOutCheckScreens';
+import type { CreateAccountRoutes } from './signedOutRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CreateAccountRoutes>();
 
 /** Create account: the patient's details, the code check, then a username and a password. */
 export function CreateAccountStack() {

@@ -4,8 +4,9 @@ import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
 import { ResetPasswordScreen } from './forgotPassword/ResetPasswordScreen';
 import { useForgotPasswordFlow } from './forgotPassword/useForgotPasswordFlow';
 import { signedOutCheckScreens } from './signedOutFlow/signedOutCheckScreens';
+import type { ForgotPasswordRoutes } from './signedOutRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ForgotPasswordRoutes>();
 
 /** Forgot password: the username, the code check, then a new password. */
 export function ForgotPasswordStack() {

@@ -10,14 +10,14 @@ import { TwoFactorFrame } from './TwoFactorFrame';
 import type { ContactOption, TwoFactorNavigation, TwoFactorSelectScreenProps } from './types';
 
 /** Lists the contact options and asks the stack to send a code to the chosen one. */
-export function TwoFactorSelectScreen({
+export function TwoFactorSelectScreen<Nav extends TwoFactorNavigation>({
   twoFactorOptions,
   sendToOption,
   loading,
   preLogin = false,
-}: TwoFactorSelectScreenProps) {
+}: TwoFactorSelectScreenProps<Nav>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<Nav>();
   // Kept while the screen stays in the stack, so the choice is still ticked on coming back.
   const [chosen, setChosen] = useState<ContactOption | undefined>(undefined);
 

@@ -17,15 +17,15 @@ interface CodeForm {
 }
 
 /** Takes the code that went to the chosen option. Sending again is done from the screen below. */
-export function TwoFactorSendCodeScreen({
+export function TwoFactorSendCodeScreen<Nav extends TwoFactorNavigation>({
   finish,
   loading,
   selectedOption,
   preLogin = false,
   progress,
-}: TwoFactorSendCodeScreenProps) {
+}: TwoFactorSendCodeScreenProps<Nav>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<Nav>();
   const { control, handleSubmit } = useForm<CodeForm>({ defaultValues: { authCode: '' } });
 
   const onContinue = () => {

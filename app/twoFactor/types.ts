@@ -2,8 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ProgressBarProps } from '../components/ProgressBar';
 
-/** The navigation handle a two-factor screen hands to its stack's operations. */
-export type TwoFactorNavigation = NavigationProp<ParamListBase>;
+/**
+ * What a two-factor screen does with its navigation handle: back, to a screen below, or on. Each
+ * stack types the handle by its own routes and gets it back, so typed, in its operations.
+ */
+export type TwoFactorNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'goBack' | 'dispatch'
+>;
 
 /**
  * A contact option: the text the service sends for a place a code can go to. Shown as received
@@ -11,24 +17,22 @@ export type TwoFactorNavigation = NavigationProp<ParamListBase>;
  */
 export type ContactOption = string;
 
-/** Route names of the two screens, the same in every stack that shows them. */
-export const SELECT_OPTION_ROUTE = 'TwoFactorAuthenticationSelectOption';
-export const SEND_CODE_ROUTE = 'TwoFactorAuthenticationSendToOption';
-
-export interface TwoFactorSelectScreenProps {
+export interface TwoFactorSelectScreenProps<Nav extends TwoFactorNavigation = TwoFactorNavigation> {
   /** The options the service offered, in the order received. */
   twoFactorOptions: readonly ContactOption[];
   /** Asks the service to send a code to the chosen option. */
-  sendToOption: (navigation: TwoFactorNavigation, option: ContactOption) => void;
+  sendToOption: (navigation: Nav, option: ContactOption) => void;
   /** A call of the stack is under way: the main button shows its spinner. */
   loading: boolean;
   /** Signed-out look (logo, Cancel to the login screen); absent: the signed-in look. */
   preLogin?: boolean;
 }
 
-export interface TwoFactorSendCodeScreenProps {
+export interface TwoFactorSendCodeScreenProps<
+  Nav extends TwoFactorNavigation = TwoFactorNavigation,
+> {
   /** Sends the code exactly as typed. */
-  finish: (navigation: TwoFactorNavigation, code: string) => void;
+  finish: (navigation: Nav, code: string) => void;
   loading: boolean;
   /** The option the code was last sent to. */
   selectedOption: ContactOption | undefined;

@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 
 import { PatientLookupForm } from '../forgotUsername/PatientLookupForm';
 import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
-import type { TwoFactorNavigation } from '../../twoFactor/types';
+import type { CheckNavigation } from '../signedOutRoutes';
 
 export interface RegisterScreenProps {
-  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  init2FA: (navigation: CheckNavigation, details: PatientLookupDetails) => void;
   loading: boolean;
 }
 

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
 import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
-import type { TwoFactorNavigation } from '../../twoFactor/types';
+import type { CheckNavigation } from '../signedOutRoutes';
 import { PatientLookupForm } from './PatientLookupForm';
 
 export interface ForgotUsernameScreenProps {
-  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  init2FA: (navigation: CheckNavigation, details: PatientLookupDetails) => void;
   loading: boolean;
 }
 

@@ -14,7 +14,7 @@ import {
   type CaptchaClose,
 } from '../signedOutFlow/SignedOutCaptcha';
 import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
-import type { TwoFactorNavigation } from '../../twoFactor/types';
+import type { CheckNavigation } from '../signedOutRoutes';
 import { holdsText, isEmailOrEmpty, isPhoneOrEmpty } from './lookupRules';
 
 const CONTACT_MISSING = 'contactMissing';
@@ -32,7 +32,7 @@ export interface PatientLookupFormProps {
   emptyContact: undefined | '';
   /** When the solved captcha closes: at once (create account), or as the lookup goes (forgot username). */
   closeCaptcha: CaptchaClose;
-  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  init2FA: (navigation: CheckNavigation, details: PatientLookupDetails) => void;
   loading: boolean;
 }
 
@@ -45,7 +45,7 @@ export function PatientLookupForm({
   loading,
 }: PatientLookupFormProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<CheckNavigation>();
   const { captchaRef, sendLater } = useCaptchaSend();
   const [pickerOpen, setPickerOpen] = useState(false);
   const { control, handleSubmit, getValues, setValue, setError, clearErrors } = useForm<LookupForm>(

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Logo } from '../../components/Logo';
 import { LinkRow } from '../login/Links';
-import type { TwoFactorNavigation } from '../../twoFactor/types';
+import type { CheckNavigation } from '../signedOutRoutes';
 import { backToLogin } from '../../twoFactor/backTo';
 import { SignedOutScrollPage } from '../../components/SignedOutScreen';
 import { signedOutPageStyles as page } from '../../components/signedOutPageStyles';
@@ -35,7 +35,7 @@ export function SignedOutPage({ title, children }: SignedOutPageProps) {
 /** Submit, with its spinner while a call runs, beside Cancel back to the login screen. */
 export function SubmitRow({ loading, onSubmit }: { loading: boolean; onSubmit: () => void }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<CheckNavigation>();
   return (
     <View style={styles.row}>
       <Button
@@ -58,7 +58,7 @@ export function SubmitRow({ loading, onSubmit }: { loading: boolean; onSubmit: (
 /** "Do you have an account? Login": the whole line leads to the login screen. */
 export function HaveAnAccountLine() {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<CheckNavigation>();
   return (
     <LinkRow
       lead={t('doYouHaveAnAccount')}

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { applyLanguage } from '../../i18n/lookup';
 import { takeLookupAnswer, type LookupAnswer } from './lookupAnswer';
-import type { TwoFactorNavigation } from '../../twoFactor/types';
+import type { CheckNavigation } from '../signedOutRoutes';
 
 const OWN_REFUSAL = {
   en: 'The portal could not complete this request. Please check your details.',
@@ -11,7 +11,7 @@ const OWN_REFUSAL = {
 
 function take(answer: LookupAnswer) {
   const run = { setTwoFactorOptions: jest.fn(), showError: jest.fn() };
-  const navigation = { navigate: jest.fn() } as unknown as TwoFactorNavigation;
+  const navigation = { navigate: jest.fn() } as unknown as CheckNavigation;
   takeLookupAnswer(run, navigation, answer);
   return { ...run, navigate: jest.mocked(navigation.navigate) };
 }

@@ -3,11 +3,8 @@ import { setSessionToken } from '../../api/sessionHeaders';
 import { messageText } from '../../api/failureText';
 import { appText } from '../../i18n/appTexts';
 import { i18n } from '../../i18n/lookup';
-import {
-  SELECT_OPTION_ROUTE,
-  type ContactOption,
-  type TwoFactorNavigation,
-} from '../../twoFactor/types';
+import type { ContactOption } from '../../twoFactor/types';
+import { SELECT_OPTION_ROUTE, type CheckNavigation } from '../signedOutRoutes';
 
 /** A lookup's answer, the same for all three signed-out flows. */
 export type LookupAnswer = AnswerOf<'patientValidatePost', 'lookup'>;
@@ -25,7 +22,7 @@ export interface LookupAnswerRun {
  */
 export function takeLookupAnswer(
   run: LookupAnswerRun,
-  navigation: TwoFactorNavigation,
+  navigation: CheckNavigation,
   answer: LookupAnswer,
 ): void {
   // The contract holds a "Success" lookup to a token of its own; nothing else of a refusal is read.

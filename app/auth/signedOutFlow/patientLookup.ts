@@ -4,7 +4,7 @@ import type { RequestOf } from '../../../contract';
 import { patientValidatePost } from '../../api/operations';
 import { NO_SESSION } from '../../session/record';
 import { takeLookupAnswer, type LookupAnswerRun } from './lookupAnswer';
-import type { TwoFactorNavigation } from '../../twoFactor/types';
+import type { CheckNavigation } from '../signedOutRoutes';
 
 /** What the patient gave to be found: date of birth "YYYY-MM-DD", last name, contact fields. */
 export interface PatientLookupDetails {
@@ -41,7 +41,7 @@ export interface LookupRun extends LookupAnswerRun {
  */
 export async function runPatientLookup(
   run: LookupRun,
-  navigation: TwoFactorNavigation,
+  navigation: CheckNavigation,
   details: PatientLookupDetails,
 ): Promise<void> {
   run.setLoading(true);

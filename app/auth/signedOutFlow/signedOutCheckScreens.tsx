@@ -2,16 +2,22 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { TwoFactorSelectScreen } from '../../twoFactor/TwoFactorSelectScreen';
 import { TwoFactorSendCodeScreen } from '../../twoFactor/TwoFactorSendCodeScreen';
-import { SELECT_OPTION_ROUTE, SEND_CODE_ROUTE } from '../../twoFactor/types';
+import {
+  SELECT_OPTION_ROUTE,
+  SEND_CODE_ROUTE,
+  type CheckNavigation,
+  type CheckRoutes,
+} from '../signedOutRoutes';
 import type { SignedOutCheck } from './useSignedOutCheck';
-
-type Stack = ReturnType<typeof createNativeStackNavigator>;
 
 /**
  * The two code-check screens of a signed-out flow, in its own stack. A function, not a component:
  * a navigator takes only screens (or fragments of them) as children.
  */
-export function signedOutCheckScreens(Stack: Stack, check: SignedOutCheck) {
+export function signedOutCheckScreens<Routes extends CheckRoutes, Nav extends CheckNavigation>(
+  Stack: ReturnType<typeof createNativeStackNavigator<Routes>>,
+  check: SignedOutCheck<Nav>,
+) {
   return (
     <>
       <Stack.Screen name={SELECT_OPTION_ROUTE}>

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 
 import { failureBody, failureText, messageText } from '../../api/failureText';
-import {
-  SEND_CODE_ROUTE,
-  type ContactOption,
-  type TwoFactorNavigation,
-} from '../../twoFactor/types';
+import type { ContactOption } from '../../twoFactor/types';
+import { SEND_CODE_ROUTE, type CheckNavigation } from '../signedOutRoutes';
 
-/** What tells the two-factor steps of one signed-out flow apart. */
-export interface SignedOutCheckSteps<Accepted> {
+/**
+ * What tells the two-factor steps of one signed-out flow apart. `Nav` is the flow's own handle,
+ * typed by its stack's routes, which its steps get back.
+ */
+export interface SignedOutCheckSteps<Accepted, Nav extends CheckNavigation> {
   /** Asks the service to send a code to the option. */
   requestCode: (option: ContactOption) => Promise<unknown>;
   /** Sends the code; yields the accepting answer. */
   sendCode: (pin: string) => Promise<Accepted>;
   /** The code was accepted: read what the flow needs and go on. */
-  accepted: (navigation: TwoFactorNavigation, answer: Accepted) => void;
+  accepted: (navigation: Nav, answer: Accepted) => void;
   /** A refused code came with a new challenge: back to choosing an option. */
-  newChallenge: (navigation: TwoFactorNavigation) => void;
+  newChallenge: (navigation: Nav) => void;
   /** The flow's error toast. */
   showError: (text: string) => void;
 }
@@ -25,12 +25,14 @@ export interface SignedOutCheckSteps<Accepted> {
  * The state and the two steps of the code check that every signed-out flow runs after its lookup.
  * The flow's own lookup fills the options and uses the same busy flag.
  */
-export function useSignedOutCheck<Accepted>(steps: SignedOutCheckSteps<Accepted>) {
+export function useSignedOutCheck<Accepted, Nav extends CheckNavigation>(
+  steps: SignedOutCheckSteps<Accepted, Nav>,
+) {
   const [twoFactorOptions, setTwoFactorOptions] = useState<ContactOption[]>([]);
   const [selectedOption, setSelectedOption] = useState<ContactOption | undefined>(undefined);
   const [loading, setLoading] = useState(false);
 
-  const sendToOption = async (navigation: TwoFactorNavigation, option: ContactOption) => {
+  const sendToOption = async (navigation: Nav, option: ContactOption) => {
     setLoading(true);
     setSelectedOption(option);
     try {
@@ -44,7 +46,7 @@ export function useSignedOutCheck<Accepted>(steps: SignedOutCheckSteps<Accepted>
     navigation.navigate(SEND_CODE_ROUTE);
   };
 
-  const finish = async (navigation: TwoFactorNavigation, pin: string) => {
+  const finish = async (navigation: Nav, pin: string) => {
     setLoading(true);
     let answer: Accepted;
     try {
@@ -72,13 +74,16 @@ export function useSignedOutCheck<Accepted>(steps: SignedOutCheckSteps<Accepted>
     selectedOption,
     loading,
     setLoading,
-    sendToOption: (navigation: TwoFactorNavigation, option: ContactOption) => {
+    sendToOption: (navigation: Nav, option: ContactOption) => {
       void sendToOption(navigation, option);
     },
-    finish: (navigation: TwoFactorNavigation, pin: string) => {
+    finish: (navigation: Nav, pin: string) => {
       void finish(navigation, pin);
     },
   };
 }
 
-export type SignedOutCheck = ReturnType<typeof useSignedOutCheck>;
+/** The check of the flow whose handle is `Nav`. */
+export type SignedOutCheck<Nav extends CheckNavigation> = ReturnType<
+  typeof useSignedOutCheck<unknown, Nav>
+>;
