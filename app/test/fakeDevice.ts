@@ -1,12 +1,12 @@
 // Stand-ins for the messaging and notification adapters in tests: they record what the app asks of
 // them and let a test deliver messages and open notifications.
-import type { PushMessage, PushMessaging } from '../../platform/messaging/types';
+import type { PushMessage, PushMessaging } from '../platform/messaging/types';
 import type {
   ConfigureOptions,
   LocalNotification,
   LocalNotifications,
   NotificationData,
-} from '../../platform/notifications/types';
+} from '../platform/notifications/types';
 
 export function fakeMessaging() {
   const listeners = new Set<(message: PushMessage) => void>();

@@ -2,10 +2,10 @@
 // an accepted answer reaches the caller (and reads as the row says), a refused one fails as
 // malformed. The counts print, and none may go against its row.
 import { lostEveryEntry } from '../../contract';
-import { startRecordingServer, type Reply } from '../test/recordingServer';
+import { startRecordingServer, type Reply } from './recordingServer';
 import { ANSWER_TABLE, type AnswerRow, type Call, type Expect } from './answerTable';
-import { getInstance } from './client';
-import * as operations from './operations';
+import { getInstance } from '../api/client';
+import * as operations from '../api/operations';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let current: Reply = {};
