@@ -11,11 +11,15 @@ import type { fakeMessaging, fakeNotifications } from '../test/fakeDevice';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../platform/messaging', () => require('../test/fakeDevice').fakeMessaging());
-jest.mock('../platform/notifications', () => require('../test/fakeDevice').fakeNotifications());
+jest.mock('../platform/localNotifications', () =>
+  require('../test/fakeDevice').fakeNotifications(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const push = jest.requireMock<ReturnType<typeof fakeMessaging>>('../platform/messaging');
-const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>('../platform/notifications');
+const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>(
+  '../platform/localNotifications',
+);
 
 const profileMessage = {
   data: {

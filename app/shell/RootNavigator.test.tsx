@@ -20,11 +20,15 @@ jest.mock('../api/operations', () => ({
   serviceGetGet: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../platform/messaging', () => require('../test/fakeDevice').fakeMessaging());
-jest.mock('../platform/notifications', () => require('../test/fakeDevice').fakeNotifications());
+jest.mock('../platform/localNotifications', () =>
+  require('../test/fakeDevice').fakeNotifications(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const push = jest.requireMock<ReturnType<typeof fakeMessaging>>('../platform/messaging');
-const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>('../platform/notifications');
+const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>(
+  '../platform/localNotifications',
+);
 
 const bilingual = JSON.stringify({ en: 'Your order shipped', es: 'Su pedido fue enviado' });
 const message = (msgInfo = bilingual) => ({

@@ -18,10 +18,14 @@ jest.mock('../dashboard/dashboardLoad', () => ({
   loadDashboardRecord: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../platform/messaging', () => require('../test/fakeDevice').fakeMessaging());
-jest.mock('../platform/notifications', () => require('../test/fakeDevice').fakeNotifications());
+jest.mock('../platform/localNotifications', () =>
+  require('../test/fakeDevice').fakeNotifications(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>('../platform/notifications');
+const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>(
+  '../platform/localNotifications',
+);
 const dashboardLoads = jest.mocked(loadDashboardRecord);
 
 // The tabs are drawn ahead only once their code has come, as it does while the login screen idles.

@@ -6,7 +6,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationData,
-} from '../platform/notifications/types';
+} from '../platform/localNotifications/types';
 
 export function fakeMessaging() {
   const listeners = new Set<(message: PushMessage) => void>();

@@ -9,7 +9,7 @@ import { messaging } from '../../platform/messaging';
 import { loginRequest, updateNotificationPreference } from '../../session/actions';
 import type { SessionState, UserPreference } from '../../session/record';
 import { testStore } from '../../test/testStore';
-import { ChangeNotificationsScreen } from '../ChangeNotificationsScreen';
+import { ChangeNotificationsScreen } from './ChangeNotificationsScreen';
 
 jest.mock('../../platform/host', () => ({ host: { os: 'ios', androidApiLevel: () => null } }));
 jest.mock('../../platform/messaging', () => ({

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { notifications } from '../../platform/notifications';
-import type { ConfigureOptions, OpenedNotification } from '../../platform/notifications/types';
+import { notifications } from '../../platform/localNotifications';
+import type { ConfigureOptions, OpenedNotification } from '../../platform/localNotifications/types';
 
 /**
  * Handles opened notifications while the caller is shown, then makes the completion call. Give a

@@ -1,7 +1,7 @@
-import type { PushMessage } from '../platform/messaging/types';
-import type { LocalNotifications } from '../platform/notifications/types';
-import type { KeyValueStorage } from '../platform/storage/types';
-import { LANGUAGE_KEY } from '../session/effects';
+import type { PushMessage } from '../../platform/messaging/types';
+import type { LocalNotifications } from '../../platform/localNotifications/types';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { LANGUAGE_KEY } from '../../session/effects';
 import {
   INITIAL_NOTIFICATION_KEY,
   keptMessageText,

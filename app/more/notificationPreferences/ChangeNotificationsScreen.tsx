@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { usePushToken } from '../platform/messaging/usePushToken';
-import { host } from '../platform/host';
-import { updateNotificationPreference, updateUserPreferences } from '../session/actions';
-import { useAppDispatch, useSessionField } from '../session/hooks';
-import { theme } from '../shell/theme';
-import { ChoiceRow } from './notifications/ChoiceRow';
-import { notificationPreferenceBody, storedNotifyChoice } from './notifications/preferenceBody';
-import { CloseButton, SaveButton, SettingsHeading } from './notifications/SettingsHeading';
+import { usePushToken } from '../../platform/messaging/usePushToken';
+import { host } from '../../platform/host';
+import { updateNotificationPreference, updateUserPreferences } from '../../session/actions';
+import { useAppDispatch, useSessionField } from '../../session/hooks';
+import { theme } from '../../shell/theme';
+import { ChoiceRow } from './ChoiceRow';
+import { notificationPreferenceBody, storedNotifyChoice } from './preferenceBody';
+import { CloseButton, SaveButton, SettingsHeading } from './SettingsHeading';
 
 /**
  * Whether this device gets the portal's push messages. The choice is kept per username on the

@@ -1,5 +1,5 @@
-import type { LocalNotification, NotificationData } from '../platform/notifications/types';
-import type { PushMessage } from '../platform/messaging/types';
+import type { LocalNotification, NotificationData } from '../../platform/localNotifications/types';
+import type { PushMessage } from '../../platform/messaging/types';
 
 export const NOTIFICATION_CHANNEL_ID = 'quenra-brellin-id';
 export const INITIAL_NOTIFICATION_KEY = 'quenra_initial_notification';

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { createNotificationChannel } from '../../shell/notificationChannel';
-import { localNotificationFor } from '../../shell/pushMessage';
+import { createNotificationChannel } from '../../shell/pushMessages/notificationChannel';
+import { localNotificationFor } from '../../shell/pushMessages/pushMessage';
 import { pressOf, type FakeExpoNotifications } from '../../test/fakeExpoNotifications';
 import { notifications } from './index';
 import type { ConfigureOptions, OpenedNotification } from './types';

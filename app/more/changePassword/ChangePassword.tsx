@@ -4,23 +4,27 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { LoadingOverlay } from '../components/LoadingOverlay';
-import { PasswordErrors } from '../passwords/PasswordErrors';
-import { PasswordField } from '../passwords/PasswordField';
-import { useSessionField } from '../session/hooks';
-import { theme } from '../shell/theme';
-import { ChangedPopup } from './changePassword/ChangedPopup';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PasswordErrors } from '../../passwords/PasswordErrors';
+import { PasswordField } from '../../passwords/PasswordField';
+import { useSessionField } from '../../session/hooks';
+import { theme } from '../../shell/theme';
+import { ChangedPopup } from './ChangedPopup';
 import {
   ERROR_LINES,
   NO_FLAGS,
   resetPasswordBody,
   validationPassword,
   type PasswordFields,
-} from './changePassword/passwordChecks';
-import { PasswordCriteria } from './changePassword/PasswordCriteria';
-import { useResetPassword } from './changePassword/useResetPassword';
-import { CloseButton, SaveButton, SettingsHeading } from './notifications/SettingsHeading';
-import { FormScrollView } from '../platform/keyboard';
+} from './passwordChecks';
+import { PasswordCriteria } from './PasswordCriteria';
+import { useResetPassword } from './useResetPassword';
+import {
+  CloseButton,
+  SaveButton,
+  SettingsHeading,
+} from '../notificationPreferences/SettingsHeading';
+import { FormScrollView } from '../../platform/keyboard';
 
 /**
  * Replaces the password of the signed-in patient: checked here against the rules, then sent to

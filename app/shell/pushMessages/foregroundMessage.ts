@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../platform/messaging/types';
-import type { LocalNotifications } from '../../platform/notifications/types';
+import type { LocalNotifications } from '../../platform/localNotifications/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import {
   INITIAL_NOTIFICATION_KEY,
@@ -7,7 +7,7 @@ import {
   localNotificationFor,
   readMessageTexts,
   textFor,
-} from '../pushMessage';
+} from './pushMessage';
 
 export interface ForegroundDevice {
   notifications: LocalNotifications;

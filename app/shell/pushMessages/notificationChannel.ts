@@ -1,4 +1,4 @@
-import type { LocalNotifications } from '../platform/notifications/types';
+import type { LocalNotifications } from '../../platform/localNotifications/types';
 import { NOTIFICATION_CHANNEL_ID } from './pushMessage';
 
 export function createNotificationChannel(notifications: LocalNotifications): Promise<void> {

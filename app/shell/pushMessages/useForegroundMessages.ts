@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { messaging } from '../../platform/messaging';
-import { notifications } from '../../platform/notifications';
+import { notifications } from '../../platform/localNotifications';
 import { storage } from '../../platform/storage';
 import type { RootState } from '../../session/storeFactory';
 import { handleForegroundMessage } from './foregroundMessage';

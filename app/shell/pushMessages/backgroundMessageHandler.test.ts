@@ -1,5 +1,8 @@
-import type { LocalNotification, LocalNotifications } from '../platform/notifications/types';
-import { memoryStorage } from '../test/memoryStorage';
+import type {
+  LocalNotification,
+  LocalNotifications,
+} from '../../platform/localNotifications/types';
+import { memoryStorage } from '../../test/memoryStorage';
 import { handleBackgroundMessage } from './backgroundMessageHandler';
 
 function fakeNotifications() {

@@ -1,4 +1,4 @@
-import { applyLanguage } from '../i18n/lookup';
+import { applyLanguage } from '../../i18n/lookup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,11 +8,11 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import type { SessionState } from '../session/record';
-import { NOTICE_TOAST_BACKGROUND } from '../components/toast';
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import { changeLanguage } from '../session/actions';
-import { testStore } from '../test/testStore';
+import type { SessionState } from '../../session/record';
+import { NOTICE_TOAST_BACKGROUND } from '../../components/toast';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { changeLanguage } from '../../session/actions';
+import { testStore } from '../../test/testStore';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('react-native-toast-message', () => ({

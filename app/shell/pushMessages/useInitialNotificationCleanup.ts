@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { storage } from '../../platform/storage';
-import { INITIAL_NOTIFICATION_KEY } from '../pushMessage';
+import { INITIAL_NOTIFICATION_KEY } from './pushMessage';
 
 function readsAsJson(text: string): boolean {
   try {
