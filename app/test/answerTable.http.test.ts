@@ -1,6 +1,6 @@
 // Every row of the answer table, through the client's own operations against a loopback server:
 // an accepted answer reaches the caller (and reads as the row says), a refused one fails as
-// malformed. The counts print, and none may go against its row.
+// malformed. None may go against its row.
 import { lostEveryEntry } from '../../contract';
 import { startRecordingServer, type Reply } from './recordingServer';
 import { ANSWER_TABLE, type AnswerRow, type Call, type Expect } from './answerTable';
@@ -95,10 +95,10 @@ describe('the answers a healthy portal may send', () => {
     const accepted = rows.filter(([, o]) => o.got === 'accept').length;
     const refused = rows.filter(([, o]) => o.got === 'refuse').length;
     const against = rows.filter(([row, o]) => o.got !== row.expect);
-    console.log(
-      `answer table: ${rows.length} answers, ${accepted} accepted, ${refused} refused, ` +
-        `${against.length} against the table`,
-    );
+    // Every row ran, and the table holds answers of both kinds.
+    expect(rows).toHaveLength(ANSWER_TABLE.length);
+    expect(accepted).toBeGreaterThan(0);
+    expect(refused).toBeGreaterThan(0);
     expect(against.map(([row]) => `${named(row)} (${row.source})`)).toEqual([]);
     // Both kinds are there, sparse and empty forms among them.
     expect(ANSWER_TABLE.filter((row) => 'raw' in row.answer).length).toBeGreaterThan(10);
