@@ -28,6 +28,36 @@ const platformDialog = {
   message: "Use the kit's Dialog, which waits for its screen to be shown.",
 };
 
+// Native modules are reached only through the platform adapters, deep imports included.
+const nativeModulePattern = {
+  regex: `^(${nativeModules.join('|')})(/|$)`,
+  message: 'Use the adapter in app/platform instead.',
+};
+
+// Screens read the session record through app/session/hooks.ts (useSessionField and its kin).
+const storeRead = {
+  name: 'react-redux',
+  importNames: ['useSelector'],
+  message: 'Read the record through the hooks of app/session (useSessionField).',
+};
+
+/** One list of restricted imports for the files given. */
+function restrictImports(files, { ignores = [], paths = [], patterns = [] }) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } };
+}
+
+// One folder per tab or flow. The kit and the shared folders hold what two of them use.
+const features = ['auth', 'dashboard', 'profile', 'services', 'more'];
+const sharedFolders = [
+  'components',
+  'twoFactor',
+  'passwords',
+  'i18n',
+  'session',
+  'api',
+  'platform',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -77,28 +107,48 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Native modules are reached only through the platform adapters, deep imports included.
-    files: ['app/**/*.{ts,tsx}'],
+  // Each file gets one list of restricted imports (a later list for the same file replaces an
+  // earlier one): native modules only in the platform adapters, the platform's dialog nowhere, the
+  // store's selector only in the session's hooks, which read the record as a side shown again needs.
+  restrictImports(['app/**/*.{ts,tsx}'], { paths: [storeRead] }),
+  restrictImports(['app/**/*.{ts,tsx}'], {
     ignores: ['app/platform/**', 'app/test/**', '**/*.test.{ts,tsx}'],
+    paths: [platformDialog, storeRead],
+    patterns: [nativeModulePattern],
+  }),
+  restrictImports(['app/platform/**/*.{ts,tsx}'], {
+    ignores: ['**/*.test.{ts,tsx}'],
+    paths: [platformDialog, storeRead],
+  }),
+  restrictImports(['app/session/**/*.{ts,tsx}'], {
+    ignores: ['**/*.test.{ts,tsx}'],
+    paths: [platformDialog],
+    patterns: [nativeModulePattern],
+  }),
+  { files: ['app/session/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    // A feature takes what it shares with another from the kit or a shared folder, never from the
+    // other feature, so that each can change on its own. The shared folders and the layers below
+    // the features take nothing from any feature; only the shell, which puts them together, does.
+    files: ['app/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [platformDialog],
-          patterns: [
+          zones: [
+            ...features.map((feature) => ({
+              target: `./app/${feature}`,
+              from: features.filter((other) => other !== feature).map((other) => `./app/${other}`),
+              message: `${feature} may not take from another feature: move what both use to app/components or a shared folder.`,
+            })),
             {
-              regex: `^(${nativeModules.join('|')})(/|$)`,
-              message: 'Use the adapter in app/platform instead.',
+              target: sharedFolders.map((folder) => `./app/${folder}`),
+              from: features.map((feature) => `./app/${feature}`),
+              message: 'A shared folder takes nothing from a feature.',
             },
           ],
         },
       ],
     },
-  },
-  {
-    files: ['app/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [platformDialog] }] },
   },
 ]);

@@ -6,12 +6,12 @@ import './app/i18n/lookup';
 import './app/session/store';
 
 import { messaging } from './app/platform/messaging';
-import { notifications } from './app/platform/notifications';
+import { notifications } from './app/platform/localNotifications';
 import { host } from './app/platform/host';
 import { storage } from './app/platform/storage';
-import { handleBackgroundMessage } from './app/shell/backgroundMessageHandler';
+import { handleBackgroundMessage } from './app/shell/pushMessages/backgroundMessageHandler';
 import { HeadlessCheck } from './app/shell/HeadlessCheck';
-import { createNotificationChannel } from './app/shell/notificationChannel';
+import { createNotificationChannel } from './app/shell/pushMessages/notificationChannel';
 
 createNotificationChannel(notifications);
 messaging.setBackgroundMessageHandler((message) =>

@@ -45,6 +45,7 @@ const phone = (platform, displayName) => ({
   preset: `jest-expo/${platform}`,
   transform: { '\\.[jt]sx?$': transformFor(platform) },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/app/test/endCallsAfterEach.ts'],
   testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
@@ -63,6 +64,7 @@ module.exports = {
       // What the React Native preset defines for the app project.
       globals: { __DEV__: true },
       setupFiles: ['<rootDir>/jest.http.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/test/endCallsAfterEach.ts'],
       testMatch: ['<rootDir>/app/**/*.http.test.{ts,tsx}'],
       transform: {
         '\\.[jt]sx?$': [

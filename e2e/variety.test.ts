@@ -24,14 +24,14 @@ describe('variety mode', () => {
     };
     await world.control('variety', { seed: null });
 
-    console.log(
-      `variety seed ${SEED}: ${report.answers} answers, by form ${JSON.stringify(report.byForm)}`,
-    );
     assert.equal(varied.unreadable, 0, '"could not be read" toasts');
     assert.deepEqual([...varied.screens.keys()], [...plain.screens.keys()]);
     for (const [screen, text] of plain.screens)
       assert.equal(varied.screens.get(screen), text, screen);
     // A tour in which nothing varied proves nothing.
-    assert.ok(Object.keys(report.byForm).filter((form) => form !== 'plain').length >= 5);
+    assert.ok(
+      Object.keys(report.byForm).filter((form) => form !== 'plain').length >= 5,
+      `seed ${SEED}: ${report.answers} answers, by form ${JSON.stringify(report.byForm)}`,
+    );
   });
 });

@@ -280,12 +280,16 @@ function checkVariant(variant, work) {
     }),
   ];
 
-  // What a reviewer sees, for the build log.
+  // What a reviewer sees, for the build log: each value as set, or "not set".
+  const shown = (/** @type {unknown} */ value) =>
+    value === undefined ? 'not set' : typeof value === 'string' ? value : JSON.stringify(value);
   const entries = manifestEntries(manifest);
   console.log(`\n${variant.name}: AndroidManifest.xml`);
   console.log(`  asks for: ${entries.asked.join(', ')}`);
   console.log(`  blocks: ${entries.blocked.join(', ')}`);
-  console.log(`  allowBackup: ${entries.allowBackup}; orientation: ${entries.orientation}`);
+  console.log(
+    `  allowBackup: ${shown(entries.allowBackup)}; orientation: ${shown(entries.orientation)}`,
+  );
   console.log(
     `  merged in from ${libraries.manifests.length} library manifests: ${[
       ...new Set(
@@ -309,9 +313,9 @@ function checkVariant(variant, work) {
     'UIBackgroundModes',
     'ITSAppUsesNonExemptEncryption',
   ]) {
-    console.log(`  ${key}: ${JSON.stringify(infoPlist[key])}`);
+    console.log(`  ${key}: ${shown(infoPlist[key])}`);
   }
-  console.log(`  es: ${JSON.stringify(localized.es)}`);
+  console.log(`  es: ${shown(localized.es)}`);
 
   if (faults.length > 0) throw new Error(`\n  ${faults.join('\n  ')}`);
 }

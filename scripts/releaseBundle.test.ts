@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import { loginBudgetFault, scriptsBeforeLogin } from './loginBudget.mjs';
 import { readBundles, releaseBundleFaults } from './releaseBundleChecks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -65,12 +66,12 @@ describe('what of the development side a bundle holds', () => {
 describe('the release bundles', () => {
   const out = mkdtempSync(join(tmpdir(), 'brellin-release-'));
   after(() => rmSync(out, { recursive: true, force: true }));
+  const dist = join(out, 'dist');
 
   test('the web and Hermes bundles of a release hold nothing of the development side', () => {
     // A bundler cache of its own: one shared with a dev build could hand back its modules.
     const cache = join(out, 'tmp');
     mkdirSync(cache);
-    const dist = join(out, 'dist');
     const run = spawnSync(
       'npx',
       [
@@ -96,5 +97,16 @@ describe('the release bundles', () => {
       assert.ok(found.sources.some((s) => s.endsWith('app/shell/config.ts')));
     }
     assert.deepEqual(releaseBundleFaults(bundles), []);
+  });
+
+  // The same export, read again: the page a patient's browser opens first.
+  test('the JavaScript before the login screen stays within its budget', () => {
+    const scripts = scriptsBeforeLogin(dist);
+    assert.ok(
+      scripts.some((script) => /\/web\/index-.*\.js$/.test(script.path)),
+      'no entry bundle',
+    );
+    const fault = loginBudgetFault(scripts);
+    if (fault !== null) assert.fail(fault);
   });
 });

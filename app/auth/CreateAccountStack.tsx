@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CreateAccountPasswordScreen } from './createAccount/CreateAccountPasswordScreen';
 import { RegisterScreen } from './createAccount/RegisterScreen';
 import { useCreateAccountFlow } from './createAccount/useCreateAccountFlow';
-import { signedOutCheckScreens } from './twoFactor/signedOutCheckScreens';
+import { signedOutCheckScreens } from './signedOutFlow/signedOutCheckScreens';
+import type { CreateAccountRoutes } from './signedOutRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CreateAccountRoutes>();
 
 /** Create account: the patient's details, the code check, then a username and a password. */
 export function CreateAccountStack() {

@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
 import { ResetPasswordScreen } from './forgotPassword/ResetPasswordScreen';
 import { useForgotPasswordFlow } from './forgotPassword/useForgotPasswordFlow';
-import { signedOutCheckScreens } from './twoFactor/signedOutCheckScreens';
+import { signedOutCheckScreens } from './signedOutFlow/signedOutCheckScreens';
+import type { ForgotPasswordRoutes } from './signedOutRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ForgotPasswordRoutes>();
 
 /** Forgot password: the username, the code check, then a new password. */
 export function ForgotPasswordStack() {

@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Confirmation } from './forgotUsername/Confirmation';
 import { ForgotUsernameScreen } from './forgotUsername/ForgotUsernameScreen';
 import { useForgotUsernameFlow } from './forgotUsername/useForgotUsernameFlow';
-import { signedOutCheckScreens } from './twoFactor/signedOutCheckScreens';
+import { signedOutCheckScreens } from './signedOutFlow/signedOutCheckScreens';
+import type { ForgotUsernameRoutes } from './signedOutRoutes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ForgotUsernameRoutes>();
 
 /** Forgot username: the patient's details, the code check, then the username in a popup. */
 export function ForgotUsernameStack() {

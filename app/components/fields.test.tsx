@@ -4,8 +4,8 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { theme } from '../shell/theme';
 import { kitColors } from './kitColors';
-import { SelectInput as SheetSelect } from '../profile/inputs/SelectInput';
 import { SelectInput } from './SelectInput';
+import { SheetSelect } from './SheetSelect';
 import { TextInput } from './TextInput';
 
 const flat = (style: StyleProp<ViewStyle & TextStyle>) => StyleSheet.flatten(style);

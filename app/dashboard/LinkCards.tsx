@@ -7,7 +7,7 @@ import { Icon } from '../components/Icon';
 import { outsidePages } from '../shell/outsidePages';
 import { theme } from '../shell/theme';
 import { ButtonIconNoPadding } from './ButtonIconNoPadding';
-import { Card } from './Card';
+import { Card } from '../components/Card';
 import { openInBrowser } from './serviceAddress';
 
 const shopCart = require('../assets/img/shopQuenra-cart.png');

@@ -5,7 +5,7 @@ import { useSessionField } from '../session/hooks';
 import { loadDashboardRecord } from './dashboardLoad';
 import { dashboardRecordFrom, emptyDashboardRecord, type DashboardRecord } from './dashboardRecord';
 import { appText } from '../i18n/appTexts';
-import { useLatestCall } from './useLatestCall';
+import { useLatestCall } from '../components/useLatestCall';
 
 /**
  * The patient's dashboard record, loaded when the screen shows and again whenever the session

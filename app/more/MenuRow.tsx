@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ButtonIcon } from '../components/ButtonIcon';
 import { Icon } from '../components/Icon';
-import { Card, type GlyphName } from '../dashboard/Card';
+import { Card, type GlyphName } from '../components/Card';
 import { theme } from '../shell/theme';
 
 const GLYPH_SIZE = 30;

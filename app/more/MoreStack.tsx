@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ChangeLanguageScreen } from '../i18n/ChangeLanguageScreen';
 import { stackScreenOptions } from '../shell/tabs/stackScreenOptions';
-import { ChangeNotificationsScreen } from './ChangeNotificationsScreen';
-import { ChangePassword } from './ChangePassword';
+import { ChangeNotificationsScreen } from './notificationPreferences/ChangeNotificationsScreen';
+import { ChangePassword } from './changePassword/ChangePassword';
 import { More } from './More';
 import type { MoreRoutes } from './moreRoutes';
 

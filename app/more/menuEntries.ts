@@ -1,4 +1,4 @@
-import type { GlyphName } from '../dashboard/Card';
+import type { GlyphName } from '../components/Card';
 import { outsidePages } from '../shell/outsidePages';
 
 export type SettingsRoute = 'ChangeNotifications' | 'ChangeLanguage' | 'ChangePassword';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLargeText } from '../components/largeText';
 import { TextInput as KitTextInput } from '../components/TextInput';
-import { SelectInput } from './inputs/SelectInput';
+import { SheetSelect } from '../components/SheetSelect';
 import { TextInput as PhoneInput } from './inputs/TextInput';
 import { fieldText, type Section } from './profileRecord';
 
@@ -43,7 +43,7 @@ export function ProfileField({ definition, loaded, control }: ProfileFieldProps)
     return (
       <FieldCell>
         {definition.input === 'select' ? (
-          <SelectInput
+          <SheetSelect
             label={label}
             isDisabled
             defaultValue={loadedValue}
@@ -74,7 +74,7 @@ export function ProfileField({ definition, loaded, control }: ProfileFieldProps)
           };
           if (definition.input === 'select') {
             return (
-              <SelectInput
+              <SheetSelect
                 {...shared}
                 items={definition.items}
                 defaultValue={value}

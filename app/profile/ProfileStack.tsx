@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { TwoFactorSelectScreen, TwoFactorSendCodeScreen } from '../auth/twoFactor';
+import { TwoFactorSelectScreen, TwoFactorSendCodeScreen } from '../twoFactor';
 import { useAppText } from '../i18n/appTexts';
 import { stackScreenOptions } from '../shell/tabs/stackScreenOptions';
 import type { EditCallbacks } from './changeSteps';

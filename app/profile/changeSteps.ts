@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { documentUploadGet, patientUpdatePost } from '../api/operations';
-import type { TwoFactorNavigation } from '../auth/twoFactor/types';
+import type { TwoFactorNavigation } from '../twoFactor/types';
 import type { PatientRecord } from './profileRecord';
 
 /** The body of a change submission before its challenge is answered. */

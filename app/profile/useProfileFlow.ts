@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { documentUploadGet, patientGetGet, patientUpdatePost } from '../api/operations';
 import { showErrorToast, showFailureToast } from '../components/toast';
-import type { TwoFactorNavigation } from '../auth/twoFactor/types';
+import type { TwoFactorNavigation } from '../twoFactor/types';
 import { isOpenableAddress } from '../platform/webview/openableAddress';
 import type { ChangeBody, InsuranceTier } from './changeSteps';
 import { fileUpload } from './pictureTransfer';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../components/Icon';
 import { useAppText } from '../i18n/appTexts';
 import { Button } from '../components/Button';
-import { Card } from '../dashboard/Card';
+import { Card } from '../components/Card';
 import { theme } from '../shell/theme';
 import type { TicketDocument } from './serviceTicket';
 

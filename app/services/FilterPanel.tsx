@@ -5,7 +5,7 @@ import { Button } from '../components/Button';
 import { showDay } from '../components/calendarDay';
 import { useLargeText } from '../components/largeText';
 import { SelectInput } from '../components/SelectInput';
-import { SelectInput as SheetSelect } from '../profile/inputs/SelectInput';
+import { SheetSelect } from '../components/SheetSelect';
 import { theme } from '../shell/theme';
 import type { FilterFields } from './serviceFilter';
 import type { Choices } from './useServicePages';

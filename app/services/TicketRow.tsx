@@ -5,7 +5,7 @@ import { Icon } from '../components/Icon';
 import { useAppText } from '../i18n/appTexts';
 import { Button } from '../components/Button';
 import { showStoredDay } from '../components/calendarDay';
-import { Card } from '../dashboard/Card';
+import { Card } from '../components/Card';
 import { useContrastColors } from '../shell/ContrastProvider';
 import { theme } from '../shell/theme';
 import type { TicketSummary } from './ticketRecords';

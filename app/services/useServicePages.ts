@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { serviceGetGet } from '../api/operations';
 import { loadedContract } from '../api/contractOnDemand';
 import { showFailureToast } from '../components/toast';
-import { useLatestCall } from '../dashboard/useLatestCall';
+import { useLatestCall } from '../components/useLatestCall';
 import { INITIAL_PAGE_RECORD, pageRecordFrom, type PageRecord } from './pageButtons';
 import {
   EMPTY_FILTER,

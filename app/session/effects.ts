@@ -7,7 +7,7 @@ import { failureText } from '../api/failureText';
 import type { RequestOf } from '../../contract';
 import { login, patientGetGet, userUpdatePost } from '../api/operations';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { INITIAL_NOTIFICATION_KEY } from '../shell/pushMessage';
+import { INITIAL_NOTIFICATION_KEY } from '../shell/pushMessages/pushMessage';
 import {
   autoLogout,
   changeLanguage,

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SessionState } from './record';
+import type { SessionState, SessionStatus } from './record';
 import type { AppDispatch, RootState } from './storeFactory';
 
 /**
@@ -15,6 +15,15 @@ export const SideShownContext = createContext(true);
 export function useSessionField<K extends keyof SessionState>(field: K): SessionState[K] {
   useContext(SideShownContext);
   return useSelector((state: RootState) => state.loginReducer[field]);
+}
+
+/**
+ * Whether the record's status is `status`. The login screen shows only this, so the start's own
+ * turn of the status (from its first value to the welcome) does not draw the screen again.
+ */
+export function useSessionStatusIs(status: SessionStatus): boolean {
+  useContext(SideShownContext);
+  return useSelector((state: RootState) => state.loginReducer.sessionStatus === status);
 }
 
 export const useAppDispatch = () => useDispatch<AppDispatch>();

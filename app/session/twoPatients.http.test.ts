@@ -1,5 +1,5 @@
 import { getInstance } from '../api/client';
-import { INITIAL_NOTIFICATION_KEY } from '../shell/pushMessage';
+import { INITIAL_NOTIFICATION_KEY } from '../shell/pushMessages/pushMessage';
 import { memoryStorage } from '../test/memoryStorage';
 import { startRecordingServer } from '../test/recordingServer';
 import { until } from '../test/until';

@@ -7,17 +7,19 @@ import { appAtLogin } from '../test/appAtLogin';
 import { tabsSettled } from '../test/tabsSettled';
 import { preloadDeferredSides } from './deferredSides';
 import { navigationContainerRef } from './navigationRef';
-import type { fakeMessaging, fakeNotifications } from './notifications/fakeDevice';
+import type { fakeMessaging, fakeNotifications } from '../test/fakeDevice';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/messaging', () => require('./notifications/fakeDevice').fakeMessaging());
-jest.mock('../platform/notifications', () =>
-  require('./notifications/fakeDevice').fakeNotifications(),
+jest.mock('../platform/messaging', () => require('../test/fakeDevice').fakeMessaging());
+jest.mock('../platform/localNotifications', () =>
+  require('../test/fakeDevice').fakeNotifications(),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const push = jest.requireMock<ReturnType<typeof fakeMessaging>>('../platform/messaging');
-const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>('../platform/notifications');
+const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>(
+  '../platform/localNotifications',
+);
 
 const profileMessage = {
   data: {

@@ -1,10 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
 
-import type { OpenedNotification } from '../platform/notifications/types';
+import type { OpenedNotification } from '../platform/localNotifications/types';
 import { loginNotification } from '../session/actions';
 import { useAppDispatch } from '../session/hooks';
-import { useForegroundMessages } from './notifications/useForegroundMessages';
-import { useOpenedNotifications } from './notifications/useOpenedNotifications';
+import { useForegroundMessages } from './pushMessages/useForegroundMessages';
+import { useOpenedNotifications } from './pushMessages/useOpenedNotifications';
 
 /**
  * Around the signed-out stack: shows arriving messages and keeps an opened notification in the

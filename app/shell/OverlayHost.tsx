@@ -7,7 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/ToastHost';
-import { notifications } from '../platform/notifications';
+import { notifications } from '../platform/localNotifications';
 
 // Known at start, the screen's edges let the provider draw what it holds in its first pass instead
 // of after measuring them (phones report them at launch; browsers have none).

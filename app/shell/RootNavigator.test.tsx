@@ -11,7 +11,7 @@ import { testStore } from '../test/testStore';
 import { App } from './App';
 import { preloadDeferredSides } from './deferredSides';
 import { navigationContainerRef } from './navigationRef';
-import type { fakeMessaging, fakeNotifications } from './notifications/fakeDevice';
+import type { fakeMessaging, fakeNotifications } from '../test/fakeDevice';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The ticket detail loads its ticket; here the load simply stays under way.
@@ -19,14 +19,16 @@ jest.mock('../api/operations', () => ({
   ...jest.requireActual('../api/operations'),
   serviceGetGet: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('../platform/messaging', () => require('./notifications/fakeDevice').fakeMessaging());
-jest.mock('../platform/notifications', () =>
-  require('./notifications/fakeDevice').fakeNotifications(),
+jest.mock('../platform/messaging', () => require('../test/fakeDevice').fakeMessaging());
+jest.mock('../platform/localNotifications', () =>
+  require('../test/fakeDevice').fakeNotifications(),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const push = jest.requireMock<ReturnType<typeof fakeMessaging>>('../platform/messaging');
-const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>('../platform/notifications');
+const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>(
+  '../platform/localNotifications',
+);
 
 const bilingual = JSON.stringify({ en: 'Your order shipped', es: 'Su pedido fue enviado' });
 const message = (msgInfo = bilingual) => ({

@@ -3,7 +3,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../auth/LoginScreen';
+import { LoginScreen } from '../auth/login/LoginScreen';
 import { createAccountFlow, forgotPasswordFlow, forgotUsernameFlow } from './deferredSides';
 import type { LazyScreen } from './lazyScreen';
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { PushMessage } from '../platform/messaging/types';
 import type { LaunchProps } from '../platform/host/types';
-import type { LocalNotification, NotificationChannel } from '../platform/notifications/types';
+import type { LocalNotification, NotificationChannel } from '../platform/localNotifications/types';
 
 // The entry with every device adapter replaced and the composition below the headless check left
 // out: what start-up registers, in which order, and what a headless launch does.
@@ -24,7 +24,7 @@ jest.mock('./Entrypoint', () => ({
     return null;
   },
 }));
-jest.mock('../platform/notifications', () => ({
+jest.mock('../platform/localNotifications', () => ({
   notifications: {
     createChannel: async (channel: NotificationChannel) => {
       mockStartUp.push('channel');

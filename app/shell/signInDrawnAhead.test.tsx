@@ -9,7 +9,7 @@ import { appAtLogin } from '../test/appAtLogin';
 import { tabsSettled } from '../test/tabsSettled';
 import { preloadDeferredSides } from './deferredSides';
 import { navigationContainerRef } from './navigationRef';
-import type { fakeNotifications } from './notifications/fakeDevice';
+import type { fakeNotifications } from '../test/fakeDevice';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The dashboard's load stays under way; what matters is the session it is asked for.
@@ -17,13 +17,15 @@ jest.mock('../dashboard/dashboardLoad', () => ({
   startDashboardLoad: jest.fn(() => () => undefined),
   loadDashboardRecord: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('../platform/messaging', () => require('./notifications/fakeDevice').fakeMessaging());
-jest.mock('../platform/notifications', () =>
-  require('./notifications/fakeDevice').fakeNotifications(),
+jest.mock('../platform/messaging', () => require('../test/fakeDevice').fakeMessaging());
+jest.mock('../platform/localNotifications', () =>
+  require('../test/fakeDevice').fakeNotifications(),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>('../platform/notifications');
+const tray = jest.requireMock<ReturnType<typeof fakeNotifications>>(
+  '../platform/localNotifications',
+);
 const dashboardLoads = jest.mocked(loadDashboardRecord);
 
 // The tabs are drawn ahead only once their code has come, as it does while the login screen idles.

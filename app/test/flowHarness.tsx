@@ -3,7 +3,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import type { TwoFactorNavigation } from '../auth/twoFactor/types';
+import type { TwoFactorNavigation } from '../twoFactor/types';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -31,8 +31,8 @@ export function unmountFlows(): void {
   act(() => roots.splice(0).forEach((root) => root.unmount()));
 }
 
-/** A navigation handle that records the moves. */
-export function fakeNavigation() {
+/** A navigation handle that records the moves, standing in for the handle of type `Nav`. */
+export function fakeNavigation<Nav extends TwoFactorNavigation>() {
   const moves: string[] = [];
   const navigation = {
     navigate: (route: string) => moves.push(route),
@@ -40,7 +40,7 @@ export function fakeNavigation() {
     // Going back to a screen below: recorded as "back to <route>".
     dispatch: (action: { type: string; payload?: { name?: string } }) =>
       moves.push(`back to ${action.payload?.name ?? action.type}`),
-  } as unknown as TwoFactorNavigation;
+  } as unknown as Nav;
   return { navigation, moves };
 }
 

@@ -7,6 +7,12 @@ import { fakeNavigation, mountFlow, settle, unmountFlows } from './flowHarness';
 
 type RecordingServer = Awaited<ReturnType<typeof startRecordingServer>>;
 
+/** What the tests drive of a signed-out flow; its code step takes the flow's own handle. */
+interface SignedOutFlow {
+  loading: boolean;
+  finish: (navigation: never, pin: string) => void;
+}
+
 export function flowServer() {
   let server: RecordingServer | undefined;
   beforeAll(async () => {
@@ -35,11 +41,11 @@ export function flowServer() {
     /** The body of the i-th request. */
     sent: (i: number) => JSON.parse(running().requests[i].body),
     /** Forgets the requests so far, scripts the portal and mounts the flow. */
-    start<Flow extends { loading: boolean }>(useFlow: () => Flow, script: PortalScript = {}) {
+    start<Flow extends SignedOutFlow>(useFlow: () => Flow, script: PortalScript = {}) {
       running().requests.length = 0;
       answerScripted(script);
       const flow = mountFlow(useFlow);
-      const { navigation, moves } = fakeNavigation();
+      const { navigation, moves } = fakeNavigation<Parameters<Flow['finish']>[0]>();
       const idle = (what: string) => settle(() => !flow.current().loading, what);
       return { flow, navigation, moves, idle };
     },

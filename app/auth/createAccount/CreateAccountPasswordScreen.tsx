@@ -7,9 +7,9 @@ import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react
 import { TextInput } from '../../components/TextInput';
 import { useAppText } from '../../i18n/appTexts';
 import { theme } from '../../shell/theme';
-import { PasswordField } from '../passwords/PasswordField';
-import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import { PasswordField } from '../../passwords/PasswordField';
+import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
+import type { CreateAccountNavigation } from '../signedOutRoutes';
 import {
   getPasswordError,
   getReenterPasswordError,
@@ -18,7 +18,7 @@ import {
 import { checkNewAccount, type NewAccountErrors, type NewAccountFields } from './accountRules';
 
 export interface CreateAccountPasswordScreenProps {
-  createUser: (navigation: TwoFactorNavigation, username: string, password: string) => void;
+  createUser: (navigation: CreateAccountNavigation, username: string, password: string) => void;
   loading: boolean;
 }
 
@@ -29,7 +29,7 @@ export function CreateAccountPasswordScreen({
 }: CreateAccountPasswordScreenProps) {
   const { t } = useTranslation();
   const text = useAppText();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<CreateAccountNavigation>();
   const [errors, setErrors] = useState<NewAccountErrors>({});
   const passwordRef = useRef<NativeTextInput>(null);
   const reEntryRef = useRef<NativeTextInput>(null);

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
 import { PatientLookupForm } from '../forgotUsername/PatientLookupForm';
-import type { PatientLookupDetails } from '../twoFactor/patientLookup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import type { CheckNavigation } from '../signedOutRoutes';
 
 export interface RegisterScreenProps {
-  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  init2FA: (navigation: CheckNavigation, details: PatientLookupDetails) => void;
   loading: boolean;
 }
 
@@ -16,7 +16,7 @@ export function RegisterScreen({ init2FA, loading }: RegisterScreenProps) {
     <PatientLookupForm
       title={t('createAccount')}
       emptyContact=""
-      closeCaptchaFirst
+      closeCaptcha="at once"
       init2FA={init2FA}
       loading={loading}
     />

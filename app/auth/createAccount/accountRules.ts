@@ -1,4 +1,4 @@
-import { meetsPasswordRules } from '../passwords/passwordRules';
+import { meetsPasswordRules } from '../../passwords/passwordRules';
 
 export type FieldErrorKind = 'required' | 'format' | 'blanks' | 'match' | 'username' | 'patientId';
 

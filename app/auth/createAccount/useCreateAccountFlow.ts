@@ -3,10 +3,10 @@ import { failureText, messageText } from '../../api/failureText';
 import { patientValidatePost, userCreatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
 import { useAppText } from '../../i18n/appTexts';
-import { runPatientLookup, type PatientLookupDetails } from '../twoFactor/patientLookup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
-import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
-import { backToLogin } from '../twoFactor/backTo';
+import { runPatientLookup, type PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import { useSignedOutCheck } from '../signedOutFlow/useSignedOutCheck';
+import { backToLogin } from '../../twoFactor/backTo';
+import type { CheckNavigation, CreateAccountNavigation } from '../signedOutRoutes';
 
 const showError = (text: string) => showErrorToast(text);
 
@@ -21,13 +21,13 @@ export function useCreateAccountFlow() {
       }),
     sendCode: (pin) =>
       patientValidatePost({ Username: '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
-    accepted: (navigation) => navigation.navigate('CreateAccountPassword'),
+    accepted: (navigation: CreateAccountNavigation) => navigation.navigate('CreateAccountPassword'),
     newChallenge: (navigation) => navigation.goBack(),
     showError,
   });
 
   const createUser = async (
-    navigation: TwoFactorNavigation,
+    navigation: CreateAccountNavigation,
     username: string,
     password: string,
   ) => {
@@ -54,10 +54,10 @@ export function useCreateAccountFlow() {
 
   return {
     ...check,
-    init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => {
+    init2FA: (navigation: CheckNavigation, details: PatientLookupDetails) => {
       void runPatientLookup({ ...check, showError }, navigation, details);
     },
-    createUser: (navigation: TwoFactorNavigation, username: string, password: string) => {
+    createUser: (navigation: CreateAccountNavigation, username: string, password: string) => {
       void createUser(navigation, username, password);
     },
   };

@@ -6,14 +6,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TextInput } from '../../components/TextInput';
 import { theme } from '../../shell/theme';
-import { SignedOutCaptcha, useCaptchaSend } from '../twoFactor/SignedOutCaptcha';
-import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import { SignedOutCaptcha, useCaptchaSend } from '../signedOutFlow/SignedOutCaptcha';
+import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
+import type { ForgotPasswordNavigation } from '../signedOutRoutes';
 import type { PasswordLookupDetails } from './useForgotPasswordFlow';
 
 export interface ForgotPasswordScreenProps {
   notFoundUser: boolean;
-  init2FA: (navigation: TwoFactorNavigation, details: PasswordLookupDetails) => void;
+  init2FA: (navigation: ForgotPasswordNavigation, details: PasswordLookupDetails) => void;
   loading: boolean;
   username: string | undefined;
   setUsername: (username: string) => void;
@@ -27,7 +27,7 @@ export function ForgotPasswordScreen({
   setUsername,
 }: ForgotPasswordScreenProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<ForgotPasswordNavigation>();
   const { captchaRef, sendLater } = useCaptchaSend();
   const typed = useRef('');
   const { control, handleSubmit } = useForm<{ username: string | undefined }>({
@@ -43,9 +43,8 @@ export function ForgotPasswordScreen({
   };
 
   const onCaptchaSolved = (captcha: string) => {
-    captchaRef.current?.close();
     const username = typed.current;
-    sendLater(() => init2FA(navigation, { username, captcha }));
+    sendLater(() => init2FA(navigation, { username, captcha }), 'at once');
   };
 
   return (

@@ -5,20 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../shell/theme';
-import { PasswordErrors } from '../passwords/PasswordErrors';
-import { PasswordField } from '../passwords/PasswordField';
+import { PasswordErrors } from '../../passwords/PasswordErrors';
+import { PasswordField } from '../../passwords/PasswordField';
 import {
   checkNewPassword,
   NEW_PASSWORD_LINES,
   NO_NEW_PASSWORD_FLAGS,
   type NewPasswordFlags,
-} from '../passwords/passwordRules';
-import { SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+} from '../../passwords/passwordRules';
+import { SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
+import type { ForgotPasswordNavigation } from '../signedOutRoutes';
 
 export interface ResetPasswordScreenProps {
   loading: boolean;
-  doChangePassword: (navigation: TwoFactorNavigation, password: string) => void;
+  doChangePassword: (navigation: ForgotPasswordNavigation, password: string) => void;
 }
 
 interface NewPasswordForm {
@@ -29,7 +29,7 @@ interface NewPasswordForm {
 /** The new password, typed twice; sent trimmed once both agree and it meets the rules. */
 export function ResetPasswordScreen({ loading, doChangePassword }: ResetPasswordScreenProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<ForgotPasswordNavigation>();
   const [flags, setFlags] = useState<NewPasswordFlags>(NO_NEW_PASSWORD_FLAGS);
   const { control, getValues } = useForm<NewPasswordForm>({
     defaultValues: { password: undefined, reEntry: undefined },

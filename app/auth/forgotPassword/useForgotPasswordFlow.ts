@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { failureBody, failureText, messageText } from '../../api/failureText';
 import { resetPassword, userUpdatePost } from '../../api/operations';
 import { showErrorToast } from '../../components/toast';
-import { takeLookupAnswer } from '../twoFactor/lookupAnswer';
-import { SELECT_OPTION_ROUTE, type TwoFactorNavigation } from '../twoFactor/types';
-import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
-import { backTo, backToLogin } from '../twoFactor/backTo';
+import { takeLookupAnswer } from '../signedOutFlow/lookupAnswer';
+import { useSignedOutCheck } from '../signedOutFlow/useSignedOutCheck';
+import { backTo, backToLogin } from '../../twoFactor/backTo';
+import { SELECT_OPTION_ROUTE, type ForgotPasswordNavigation } from '../signedOutRoutes';
 
 // A locked account is refused with this text; anything else refused means no such user.
 const ACCESS_FORBIDDEN = 'Access forbidden';
@@ -30,13 +30,13 @@ export function useForgotPasswordFlow() {
       }),
     sendCode: (pin) =>
       userUpdatePost({ Username: username ?? '', ChallengeResponse: { Type: '2FA', MfaPin: pin } }),
-    accepted: (navigation) => navigation.navigate('ChangePassword'),
+    accepted: (navigation: ForgotPasswordNavigation) => navigation.navigate('ChangePassword'),
     newChallenge: (navigation) => backTo(navigation, SELECT_OPTION_ROUTE),
     showError,
   });
 
   // The lookup carries whatever session token the client holds.
-  const init2FA = async (navigation: TwoFactorNavigation, details: PasswordLookupDetails) => {
+  const init2FA = async (navigation: ForgotPasswordNavigation, details: PasswordLookupDetails) => {
     check.setLoading(true);
     setUsername(details.username);
     setNotFoundUser(false);
@@ -55,7 +55,7 @@ export function useForgotPasswordFlow() {
     check.setLoading(false);
   };
 
-  const doChangePassword = async (navigation: TwoFactorNavigation, password: string) => {
+  const doChangePassword = async (navigation: ForgotPasswordNavigation, password: string) => {
     check.setLoading(true);
     try {
       await resetPassword({ Password: password, Username: username ?? '' });
@@ -73,10 +73,10 @@ export function useForgotPasswordFlow() {
     username,
     setUsername,
     notFoundUser,
-    init2FA: (navigation: TwoFactorNavigation, details: PasswordLookupDetails) => {
+    init2FA: (navigation: ForgotPasswordNavigation, details: PasswordLookupDetails) => {
       void init2FA(navigation, details);
     },
-    doChangePassword: (navigation: TwoFactorNavigation, password: string) => {
+    doChangePassword: (navigation: ForgotPasswordNavigation, password: string) => {
       void doChangePassword(navigation, password);
     },
   };

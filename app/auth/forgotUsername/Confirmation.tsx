@@ -5,13 +5,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Popup } from '../../components/Popup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
-import { backToLogin } from '../twoFactor/backTo';
+import type { ForgotUsernameNavigation } from '../signedOutRoutes';
+import { backToLogin } from '../../twoFactor/backTo';
 
 /** Shows the found username, or that none was found, until the patient continues to the login. */
 export function Confirmation({ username }: { username: string | undefined }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<ForgotUsernameNavigation>();
   const [visible, setVisible] = useState(true);
   const found = username !== undefined && username !== '';
 

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
-import type { PatientLookupDetails } from '../twoFactor/patientLookup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import type { CheckNavigation } from '../signedOutRoutes';
 import { PatientLookupForm } from './PatientLookupForm';
 
 export interface ForgotUsernameScreenProps {
-  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  init2FA: (navigation: CheckNavigation, details: PatientLookupDetails) => void;
   loading: boolean;
 }
 
@@ -16,7 +16,7 @@ export function ForgotUsernameScreen({ init2FA, loading }: ForgotUsernameScreenP
     <PatientLookupForm
       title={t('forgotUsername_title')}
       emptyContact={undefined}
-      closeCaptchaFirst={false}
+      closeCaptcha="as it sends"
       init2FA={init2FA}
       loading={loading}
     />

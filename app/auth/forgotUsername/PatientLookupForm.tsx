@@ -7,10 +7,14 @@ import { showDay, today, type CalendarDay } from '../../components/calendarDay';
 import { SelectInput } from '../../components/SelectInput';
 import { TextInput } from '../../components/TextInput';
 import { DatePickerModal } from '../../platform/datePicker';
-import type { PatientLookupDetails } from '../twoFactor/patientLookup';
-import { SignedOutCaptcha, useCaptchaSend } from '../twoFactor/SignedOutCaptcha';
-import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../twoFactor/SignedOutPage';
-import type { TwoFactorNavigation } from '../twoFactor/types';
+import type { PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import {
+  SignedOutCaptcha,
+  useCaptchaSend,
+  type CaptchaClose,
+} from '../signedOutFlow/SignedOutCaptcha';
+import { HaveAnAccountLine, SignedOutPage, SubmitRow } from '../signedOutFlow/SignedOutPage';
+import type { CheckNavigation } from '../signedOutRoutes';
 import { holdsText, isEmailOrEmpty, isPhoneOrEmpty } from './lookupRules';
 
 const CONTACT_MISSING = 'contactMissing';
@@ -26,9 +30,9 @@ export interface PatientLookupFormProps {
   title: string;
   /** The starting contact values: absent (forgot username) or "" (create account). */
   emptyContact: undefined | '';
-  /** Close the captcha at once and wait after (create account), or wait first (forgot username). */
-  closeCaptchaFirst: boolean;
-  init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => void;
+  /** When the solved captcha closes: at once (create account), or as the lookup goes (forgot username). */
+  closeCaptcha: CaptchaClose;
+  init2FA: (navigation: CheckNavigation, details: PatientLookupDetails) => void;
   loading: boolean;
 }
 
@@ -36,12 +40,12 @@ export interface PatientLookupFormProps {
 export function PatientLookupForm({
   title,
   emptyContact,
-  closeCaptchaFirst,
+  closeCaptcha,
   init2FA,
   loading,
 }: PatientLookupFormProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<TwoFactorNavigation>();
+  const navigation = useNavigation<CheckNavigation>();
   const { captchaRef, sendLater } = useCaptchaSend();
   const [pickerOpen, setPickerOpen] = useState(false);
   const { control, handleSubmit, getValues, setValue, setError, clearErrors } = useForm<LookupForm>(
@@ -76,11 +80,7 @@ export function PatientLookupForm({
       phoneNumber: form.phoneNumber,
       captcha,
     };
-    if (closeCaptchaFirst) captchaRef.current?.close();
-    sendLater(() => {
-      if (!closeCaptchaFirst) captchaRef.current?.close();
-      init2FA(navigation, details);
-    });
+    sendLater(() => init2FA(navigation, details), closeCaptcha);
   };
 
   return (

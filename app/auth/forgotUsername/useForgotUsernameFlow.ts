@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { patientValidatePost } from '../../api/operations';
 import { NOTICE_TOAST_BACKGROUND, showErrorToast } from '../../components/toast';
-import { runPatientLookup, type PatientLookupDetails } from '../twoFactor/patientLookup';
-import type { TwoFactorNavigation } from '../twoFactor/types';
-import { useSignedOutCheck } from '../twoFactor/useSignedOutCheck';
+import { runPatientLookup, type PatientLookupDetails } from '../signedOutFlow/patientLookup';
+import { useSignedOutCheck } from '../signedOutFlow/useSignedOutCheck';
+import type { CheckNavigation, ForgotUsernameNavigation } from '../signedOutRoutes';
 
 // This flow's failures show on the plain red band.
 const showError = (text: string) => showErrorToast(text, NOTICE_TOAST_BACKGROUND);
@@ -21,7 +21,7 @@ export function useForgotUsernameFlow() {
     sendCode: async (pin) =>
       (await patientValidatePost({ Lookup: true, ChallengeResponse: { Type: '2FA', MfaPin: pin } }))
         .data,
-    accepted: (navigation, answer) => {
+    accepted: (navigation: ForgotUsernameNavigation, answer) => {
       setUsername(
         answer.Username === null || answer.Username === undefined
           ? undefined
@@ -33,7 +33,7 @@ export function useForgotUsernameFlow() {
     showError,
   });
 
-  const init2FA = (navigation: TwoFactorNavigation, details: PatientLookupDetails) => {
+  const init2FA = (navigation: CheckNavigation, details: PatientLookupDetails) => {
     setUsername(undefined);
     return runPatientLookup({ ...check, showError }, navigation, details);
   };
@@ -41,7 +41,7 @@ export function useForgotUsernameFlow() {
   return {
     ...check,
     username,
-    init2FA: (navigation: TwoFactorNavigation, details: PatientLookupDetails) => {
+    init2FA: (navigation: CheckNavigation, details: PatientLookupDetails) => {
       void init2FA(navigation, details);
     },
   };

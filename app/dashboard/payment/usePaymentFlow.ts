@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { ssoInstamedUrl } from '../../api/operations';
 import { showFailureToast } from '../../components/toast';
-import { useLatestCall } from '../useLatestCall';
+import { useLatestCall } from '../../components/useLatestCall';
 
 export interface PaymentFlow {
   popupOpen: boolean;

@@ -9,7 +9,7 @@ import { resetPassword, type Answer } from '../../api/operations';
 import { ToastHost } from '../../components/ToastHost';
 import { applyLanguage } from '../../i18n/lookup';
 import { testStore } from '../../test/testStore';
-import { ChangePassword } from '../ChangePassword';
+import { ChangePassword } from './ChangePassword';
 
 jest.mock('../../api/operations', () => ({ resetPassword: jest.fn() }));
 const call = jest.mocked(resetPassword);

@@ -4,7 +4,7 @@ import {
   NO_NEW_PASSWORD_FLAGS,
   type ErrorLine,
   type NewPasswordFlags,
-} from '../../auth/passwords/passwordRules';
+} from '../../passwords/passwordRules';
 
 export interface PasswordFields {
   currentPassword?: string;

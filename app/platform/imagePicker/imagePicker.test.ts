@@ -56,8 +56,11 @@ describe('what each source asks for', () => {
   });
 
   // Before Android 10 the camera app saves its photo to the shared storage, which the library's
-  // camera launch requires write access to.
-  const beforeAndroid10 = Platform.OS === 'android' ? describe : describe.skip;
+  // camera launch requires write access to. Only the Android run has such a phone; the iOS run
+  // has no cases of it, rather than cases skipped.
+  const beforeAndroid10 = (name: string, cases: () => void) => {
+    if (Platform.OS === 'android') describe(name, cases);
+  };
   beforeAndroid10('on Android 9', () => {
     let version: jest.SpyInstance;
     beforeEach(() => {

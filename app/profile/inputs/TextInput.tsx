@@ -9,7 +9,7 @@ import {
   TextInput as KitTextInput,
   type TextInputProps as KitProps,
 } from '../../components/TextInput';
-import { TextInputLabel } from './TextInputLabel';
+import { TextInputLabel } from '../../components/TextInputLabel';
 
 const D = /\d/;
 /** (ddd) ddd-dddd: at most ten digits are taken. */
@@ -60,7 +60,7 @@ export function TextInput({
   }
   return (
     <View style={[fieldStyles.field, containerStyle]}>
-      <TextInputLabel labelText={label} required={isRequired} />
+      <TextInputLabel label={label} isRequired={isRequired} />
       <View style={[fieldStyles.box, inputContainerStyle]}>
         <MaskInput
           keyboardType="number-pad"
