@@ -1,6 +1,6 @@
 // One table of good and bad request bodies per operation and variant, sent to a running simulator,
 // which must refuse a bad one with 400 naming its member and take a good one. The answers the app
-// must read or refuse have their own table, run through the app's client (app/api/answerTable).
+// must read or refuse have their own table, run through the app's client (app/test/answerTable).
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
